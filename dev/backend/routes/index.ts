@@ -1,0 +1,7 @@
+// Every route module of the stand-in backend, registered in this order.
+import type { Router } from '../router.ts';
+import { registerAuthRoutes } from './auth.ts';
+
+export function registerRoutes(router: Router): void {
+  registerAuthRoutes(router);
+}
