@@ -2,7 +2,7 @@
 // go through Tailwind, everything else is copied as it is.
 import { execFile } from 'node:child_process';
 import { cp, mkdir, readdir, rm } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import * as esbuild from 'esbuild';
@@ -11,7 +11,8 @@ import { ENTRY_DIRECTORIES, SCRIPT_LEXICAL_GLOBALS, STYLE_DIRECTORY } from './bu
 const run = promisify(execFile);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = join(ROOT, 'public');
-const OUTPUT = join(ROOT, 'dist');
+// TOVELIN_DIST lets parallel checkouts build into folders of their own.
+const OUTPUT = process.env.TOVELIN_DIST ? resolve(process.env.TOVELIN_DIST) : join(ROOT, 'dist');
 
 async function listFiles(directory: string): Promise<string[]> {
   const entries = await readdir(directory, { withFileTypes: true });

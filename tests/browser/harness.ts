@@ -1,7 +1,7 @@
 // Browser test harness: serves dist/ (and tests/fixtures under /__fixtures__/) with a fresh
 // stand-in backend on /api/, and drives Debian's Chromium through playwright-core.
 import { accessSync, constants } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   type Browser,
@@ -13,7 +13,7 @@ import { type Backend, createBackend } from '../../dev/backend/server.ts';
 import { type RunningServer, startStaticServer } from '../../tools/static-server.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const DIST = join(ROOT, 'dist');
+export const DIST = process.env.TOVELIN_DIST ? resolve(process.env.TOVELIN_DIST) : join(ROOT, 'dist');
 export const FIXTURES = join(ROOT, 'tests', 'fixtures');
 
 /** A host name that resolves to the loopback address inside the browser but is not a local origin. */
