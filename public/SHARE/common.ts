@@ -1,0 +1,3 @@
+// The shared runtime every screen loads after the state store. Its modules live in common/;
+// this entry publishes their window exports.
+export {};
