@@ -1,7 +1,9 @@
 // Every route module of the stand-in backend, registered in this order.
 import type { Router } from '../router.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerPasswordResetRoutes } from './password-reset.ts';
 
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
+  registerPasswordResetRoutes(router);
 }
