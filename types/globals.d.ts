@@ -8,6 +8,16 @@ declare global {
   interface Window {
     /** Temporary slot the state store bundle empties into the lexical `AppState`. */
     __AppStateExport?: AppStateStore;
+    // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
+    // `showToast`; `__unifiedShowToast` always reaches the shared one.
+    showToast: typeof import('../public/SHARE/common/toast.ts').showToast;
+    __unifiedShowToast: typeof import('../public/SHARE/common/toast.ts').showToast;
+    safeNavigate: typeof import('../public/SHARE/common/page-transition.ts').safeNavigate;
+    isUnifiedLogoutTarget: typeof import('../public/SHARE/common/logout-target.ts').isUnifiedLogoutTarget;
+    /** Set once a faded leave has started; lifted only when the screen is shown again. */
+    __unifiedPageTransitionLock?: boolean;
+    /** Set by the first installation of the page transitions. */
+    __unifiedPageTransitionsInited?: boolean;
     // Free functions of the state store bundle.
     generateId: typeof import('../public/SHARE/data/generate-id.ts').generateId;
     parseJwtSubject: typeof import('../public/SHARE/data/jwt-subject.ts').parseJwtSubject;

@@ -2,9 +2,20 @@
 // this entry publishes their window exports.
 import { getCheckinStats } from './common/checkin-stats.ts';
 import { getWeekEnd, getWeekStart, isDateInRange, isSameDay } from './common/dates.ts';
+import { isUnifiedLogoutTarget } from './common/logout-target.ts';
+import { safeNavigate } from './common/page-transition.ts';
+import { initUnifiedPageTransitions } from './common/page-transitions-init.ts';
+import { showToast } from './common/toast.ts';
 
 window.getWeekStart = getWeekStart;
 window.getWeekEnd = getWeekEnd;
 window.isDateInRange = isDateInRange;
 window.isSameDay = isSameDay;
 window.getCheckinStats = getCheckinStats;
+
+window.__unifiedShowToast = showToast;
+window.showToast = showToast;
+window.safeNavigate = safeNavigate;
+window.isUnifiedLogoutTarget = isUnifiedLogoutTarget;
+// Until the shared start-up takes over its fixed step, the transitions start as the script runs.
+initUnifiedPageTransitions();
