@@ -33,5 +33,12 @@ declare global {
     isDateInRange: typeof import('../public/SHARE/common/dates.ts').isDateInRange;
     isSameDay: typeof import('../public/SHARE/common/dates.ts').isSameDay;
     getCheckinStats: typeof import('../public/SHARE/common/checkin-stats.ts').getCheckinStats;
+    // REST client, session check and AI clients of the shared runtime.
+    apiRequest: typeof import('../public/SHARE/common/api-request.ts').apiRequest;
+    readRuntimeApiBase: () => string;
+    normalizeApiBaseCandidate: typeof import('../public/SHARE/common/api-base.ts').normalizeApiBaseCandidate;
+    checkAuthOnLoad: typeof import('../public/SHARE/common/session-check.ts').checkAuthOnLoad;
+    AiService: typeof import('../public/SHARE/common/ai-service.ts').AiService;
+    TaskAutomationClient: typeof import('../public/SHARE/common/task-automation.ts').TaskAutomationClient;
   }
 }

@@ -1,7 +1,19 @@
 // The shared runtime every screen loads after the state store. Its modules live in common/;
 // this entry publishes their window exports.
+import { AiService } from './common/ai-service.ts';
+import { normalizeApiBaseCandidate, readRuntimeApiBase } from './common/api-base.ts';
+import { apiRequest } from './common/api-request.ts';
 import { getCheckinStats } from './common/checkin-stats.ts';
 import { getWeekEnd, getWeekStart, isDateInRange, isSameDay } from './common/dates.ts';
+import { checkAuthOnLoad } from './common/session-check.ts';
+import { TaskAutomationClient } from './common/task-automation.ts';
+
+window.apiRequest = apiRequest;
+window.readRuntimeApiBase = () => readRuntimeApiBase();
+window.normalizeApiBaseCandidate = normalizeApiBaseCandidate;
+window.checkAuthOnLoad = checkAuthOnLoad;
+window.AiService = AiService;
+window.TaskAutomationClient = TaskAutomationClient;
 import { isUnifiedLogoutTarget } from './common/logout-target.ts';
 import { safeNavigate } from './common/page-transition.ts';
 import { initUnifiedPageTransitions } from './common/page-transitions-init.ts';

@@ -1,9 +1,13 @@
 // Every route module of the stand-in backend, registered in this order.
 import type { Router } from '../router.ts';
+import { registerAiRoutes } from './ai.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
+import { registerTaskAutomationRoutes } from './task-automation.ts';
 
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerPasswordResetRoutes(router);
+  registerTaskAutomationRoutes(router);
+  registerAiRoutes(router);
 }
