@@ -55,7 +55,7 @@ async function bundleScripts(entries: string[]): Promise<void> {
     bundle: true,
     format: 'iife',
     platform: 'browser',
-    target: ['es2020', 'chrome90', 'safari14'],
+    target: ['es2020', 'chrome90', 'safari14.1'],
     minify: true,
     legalComments: 'none',
     charset: 'utf8',
