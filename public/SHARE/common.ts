@@ -5,8 +5,12 @@ import { normalizeApiBaseCandidate, readRuntimeApiBase } from './common/api-base
 import { apiRequest } from './common/api-request.ts';
 import { getCheckinStats } from './common/checkin-stats.ts';
 import { getWeekEnd, getWeekStart, isDateInRange, isSameDay } from './common/dates.ts';
+import { isUnifiedLogoutTarget } from './common/logout-target.ts';
+import { safeNavigate } from './common/page-transition.ts';
+import { initUnifiedPageTransitions } from './common/page-transitions-init.ts';
 import { checkAuthOnLoad } from './common/session-check.ts';
 import { TaskAutomationClient } from './common/task-automation.ts';
+import { showToast } from './common/toast.ts';
 
 window.apiRequest = apiRequest;
 window.readRuntimeApiBase = () => readRuntimeApiBase();
@@ -14,10 +18,6 @@ window.normalizeApiBaseCandidate = normalizeApiBaseCandidate;
 window.checkAuthOnLoad = checkAuthOnLoad;
 window.AiService = AiService;
 window.TaskAutomationClient = TaskAutomationClient;
-import { isUnifiedLogoutTarget } from './common/logout-target.ts';
-import { safeNavigate } from './common/page-transition.ts';
-import { initUnifiedPageTransitions } from './common/page-transitions-init.ts';
-import { showToast } from './common/toast.ts';
 
 window.getWeekStart = getWeekStart;
 window.getWeekEnd = getWeekEnd;
