@@ -13,7 +13,9 @@ import { type Backend, createBackend } from '../../dev/backend/server.ts';
 import { type RunningServer, startStaticServer } from '../../tools/static-server.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const DIST = process.env.TOVELIN_DIST ? resolve(process.env.TOVELIN_DIST) : join(ROOT, 'dist');
+export const DIST = process.env.TOVELIN_DIST
+  ? resolve(process.env.TOVELIN_DIST)
+  : join(ROOT, 'dist');
 export const FIXTURES = join(ROOT, 'tests', 'fixtures');
 
 /** A host name that resolves to the loopback address inside the browser but is not a local origin. */
@@ -70,11 +72,17 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /** Playwright turns the back-forward cache off; tests of returning with Back turn it on. */
+  backForwardCache?: boolean;
+}
+
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: options.backForwardCache ? ['--disable-back-forward-cache'] : undefined,
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: !isRoot,
     args: [

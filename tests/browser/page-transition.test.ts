@@ -1,24 +1,13 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium, newContext, type Site, startSite } from './harness.ts';
+import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
 
 let site: Site;
 let browser: Browser;
 
-// The back-forward cache is what strands a faded screen on the way back, so this file keeps it
-// on (Playwright switches it off by default).
-function launchWithBackForwardCache(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    ignoreDefaultArgs: ['--disable-back-forward-cache'],
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-}
-
+// The back-forward cache is what strands a faded screen on the way back, so this file keeps it on.
 beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchWithBackForwardCache()]);
+  [site, browser] = await Promise.all([startSite(), launchBrowser({ backForwardCache: true })]);
 });
 afterAll(async () => {
   await browser?.close();
