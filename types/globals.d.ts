@@ -8,6 +8,8 @@ declare global {
   interface Window {
     /** Temporary slot the state store bundle empties into the lexical `AppState`. */
     __AppStateExport?: AppStateStore;
+    /** The page-style loader: puts a screen's compiled sheet into its head, synchronously. */
+    loadPageStyle: (path: string, id: string) => void;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
     // `showToast`; `__unifiedShowToast` always reaches the shared one.
     showToast: typeof import('../public/SHARE/common/toast.ts').showToast;
