@@ -4,10 +4,12 @@ import { registerAiRoutes } from './ai.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
 import { registerTaskAutomationRoutes } from './task-automation.ts';
+import { registerTaskRoutes } from './tasks.ts';
 
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerPasswordResetRoutes(router);
   registerTaskAutomationRoutes(router);
+  registerTaskRoutes(router);
   registerAiRoutes(router);
 }

@@ -1,0 +1,113 @@
+// Keeping the groups in step with the backend: the start-up list request, and the replay of
+// creates that wait in the device's queue (one request at a time, stopping at a refusal).
+import {
+  type ApiRequest,
+  answerMessage,
+  describeAnswer,
+  isCreateAccepted,
+  isEnvelopeAccepted,
+  parseCreatedTaskFromBody,
+  requestViaWindow,
+} from './api-answers.ts';
+import { errorText } from './device-store.ts';
+import { type PendingCreateQueue, resolveReplayEndpoint } from './pending-creates.ts';
+import { isRecord, normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
+import type { TaskStore } from './task-store.ts';
+import { type ToastFunction, toastViaWindow } from './toast.ts';
+
+export interface TaskSyncOptions {
+  store: TaskStore;
+  queue: PendingCreateQueue;
+  /** Draws the sync badge, forced to `mode` when one is given. */
+  updateBadge: (mode?: string) => void;
+  /** Draws both lists and the counters. */
+  renderLists?: () => void;
+  request?: ApiRequest;
+  isOnline?: () => boolean;
+  showToast?: ToastFunction;
+}
+
+export interface TaskSync {
+  /** Resolves true when the backend's list replaced the groups; never rejects. */
+  fetchTasksFromServer(): Promise<boolean>;
+  /** Resolves once the replay has ended or did not start; never rejects. */
+  syncOfflineTasksToServer(silent?: boolean): Promise<void>;
+  isSyncing(): boolean;
+}
+
+const NO_ANSWER = { status: 0, body: { message: 'Network error' } };
+
+const deviceOnline = () => globalThis.navigator?.onLine !== false;
+
+export function createTaskSync(options: TaskSyncOptions): TaskSync {
+  const { store, queue, updateBadge } = options;
+  const request = options.request ?? requestViaWindow;
+  const renderLists = options.renderLists ?? (() => {});
+  const isOnline = options.isOnline ?? deviceOnline;
+  const showToast = options.showToast ?? toastViaWindow;
+  let syncing = false;
+
+  async function fetchTasksFromServer(): Promise<boolean> {
+    const response = await request('/api/tasks').catch(() => NO_ANSWER);
+    if (!isEnvelopeAccepted(response)) {
+      console.warn('获取任务失败', describeAnswer(response));
+      return false;
+    }
+    try {
+      const data = isRecord(response.body) ? response.body.data : undefined;
+      const list = data === undefined || data === null ? [] : data;
+      if (!Array.isArray(list) || !list.every(isRecord)) {
+        throw new Error('任务列表不是记录的列表');
+      }
+      const serverTasks = (list as Task[]).map(normalizeListedTask);
+      store.replaceWithServerList(serverTasks, (localId) => queue.hasLocalId(localId));
+      renderLists();
+      return true;
+    } catch (error) {
+      console.error('fetchTasksFromServer error', errorText(error));
+      showToast('任务同步失败，请检查网络或后端服务', 'error');
+      return false;
+    }
+  }
+
+  async function syncOfflineTasksToServer(silent = false): Promise<void> {
+    if (syncing || queue.items.length === 0 || !isOnline()) {
+      updateBadge();
+      return;
+    }
+    syncing = true;
+    updateBadge('syncing');
+    let successes = 0;
+    try {
+      for (const item of queue.items.slice()) {
+        // An item may have left the queue meanwhile (its local task deleted, or a duplicate
+        // entry for a local task already created): never create it twice.
+        if (!queue.items.includes(item)) continue;
+        const response = await request(resolveReplayEndpoint(item.endpoint), {
+          method: 'POST',
+          body: JSON.stringify(item.payload),
+        });
+        const created = isCreateAccepted(response) ? parseCreatedTaskFromBody(response.body) : null;
+        if (!created) throw new Error(answerMessage(response, '同步失败'));
+        const task = normalizeServerTask(created, item.fallbackTag) as Task;
+        store.replaceLocalTaskById(item.localId, task);
+        queue.removeByLocalId(item.localId, item);
+        successes += 1;
+      }
+    } catch (error) {
+      console.warn('离线任务同步中断:', errorText(error));
+    } finally {
+      syncing = false;
+      updateBadge();
+      try {
+        renderLists();
+      } catch (error) {
+        console.error('离线任务同步后刷新失败', errorText(error));
+      }
+      store.saveTasksToAppState();
+      if (!silent && successes > 0) showToast(`已自动同步 ${successes} 条离线任务`);
+    }
+  }
+
+  return { fetchTasksFromServer, syncOfflineTasksToServer, isSyncing: () => syncing };
+}

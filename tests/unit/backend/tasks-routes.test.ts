@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningBackend, startBackend } from '../../../dev/backend/server.ts';
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+async function call(path: string, token: string, method = 'GET', body?: unknown) {
+  const response = await fetch(`${backend.origin}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+let accounts = 0;
+
+/** Registers a fresh account and gives its token. */
+async function signUp(): Promise<string> {
+  accounts += 1;
+  const email = `tasks-${accounts}@example.cn`;
+  const answer = await fetch(`${backend.origin}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret-1' }),
+  });
+  return (await answer.json()).data.token;
+}
+
+describe('stand-in backend: tasks and tags', () => {
+  it('creates, lists, changes and deletes the account own tasks', async () => {
+    const token = await signUp();
+    const created = await call('/api/tasks', token, 'POST', {
+      title: ' 写周报 ',
+      priority: 'high',
+      status: 'pending',
+      dueAt: '2024-05-02T12:00:00',
+      tags: '["work"]',
+    });
+    expect(created).toMatchObject({
+      status: 200,
+      body: {
+        code: 200,
+        data: { title: '写周报', priority: 'high', tags: '["work"]', subtasks: [] },
+      },
+    });
+    const id = created.body.data.id;
+
+    const changed = await call(`/api/tasks/${id}`, token, 'PUT', {
+      status: 'completed',
+      dueAt: null,
+      labels: ['工作'],
+      id: 999,
+    });
+    expect(changed.body.data).toMatchObject({
+      id,
+      status: 'completed',
+      dueAt: null,
+      labels: ['工作'],
+    });
+    expect(changed.body.data.completedAt).toEqual(expect.any(String));
+
+    const subtasks = await call(`/api/tasks/${id}/subtasks`, token, 'PUT', [
+      { title: '整理数据', completed: true },
+      { text: '写总结' },
+    ]);
+    expect(subtasks.body.data.subtasks).toEqual([
+      { title: '整理数据', completed: true },
+      { title: '写总结', completed: false },
+    ]);
+
+    const listed = await call('/api/tasks', token);
+    expect(listed.body).toMatchObject({ code: 200, data: [{ id, status: 'completed' }] });
+
+    expect((await call(`/api/tasks/${id}`, token, 'DELETE')).body.code).toBe(200);
+    expect((await call('/api/tasks', token)).body.data).toEqual([]);
+  });
+
+  it('keeps every account to its own tasks', async () => {
+    const first = await signUp();
+    const second = await signUp();
+    const { body } = await call('/api/tasks', first, 'POST', { title: 'mine' });
+    expect((await call('/api/tasks', second)).body.data).toEqual([]);
+    const foreign = await call(`/api/tasks/${body.data.id}`, second, 'PUT', { title: 'x' });
+    expect(foreign).toMatchObject({ status: 404, body: { message: '任务不存在' } });
+  });
+
+  it.each([
+    ['an empty title', 'POST', '/api/tasks', { title: '  ' }, 400],
+    ['an unknown id', 'DELETE', '/api/tasks/%2E%2E', undefined, 404],
+    ['a subtask body that is not a list', 'PUT', '/api/tasks/1/subtasks', { title: 'x' }, 400],
+    ['an empty tag name', 'POST', '/api/tags', { name: '' }, 400],
+  ])('refuses %s', async (_label, method, path, body, status) => {
+    const token = await signUp();
+    await call('/api/tasks', token, 'POST', { title: 'one' });
+    const answer = await call(path, token, method, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('answers a tag with its key, and the same tag for the same name', async () => {
+    const token = await signUp();
+    const first = await call('/api/tags', token, 'POST', { name: 'Deep  Work' });
+    expect(first.body).toMatchObject({ code: 200, data: { key: 'deep-work', name: 'Deep  Work' } });
+    const again = await call('/api/tags', token, 'POST', { name: 'deep work' });
+    expect(again.body.data.id).toBe(first.body.data.id);
+  });
+
+  it('answers 401 without a token', async () => {
+    const answer = await call('/api/tasks', 'nope');
+    expect(answer.status).toBe(401);
+  });
+});
