@@ -10,6 +10,19 @@ declare global {
     __AppStateExport?: AppStateStore;
     /** The page-style loader: puts a screen's compiled sheet into its head, synchronously. */
     loadPageStyle: (path: string, id: string) => void;
+    // To-do screen: head scripts (toolbar early functions, footer navigation helpers).
+    toggleTodoDropdownPanel: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/toolbar-early.ts').toggleTodoDropdownPanel;
+    toggleMobileSearchInline: (event?: Event) => void;
+    toggleTodoToolbarPanelWithListAnimation?: (panel: HTMLElement, shouldOpen: boolean) => void;
+    navWithOverlay: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/nav-with-overlay.ts').navWithOverlay;
+    __pjax_installed?: boolean;
+    __pjax_cache?: Map<string, string>;
+    // To-do screen: entry points for its markup and the floating add button.
+    handleTaskAction: (taskId: unknown, isToday: boolean, action: string) => void;
+    openModalFunc?: (options?: { source?: string }) => void;
+    __todoPauseFabPhysics?: boolean;
+    __todoMarkReactiveLightDirty?: () => void;
+    _lastCreatedTaskId?: string | number | null;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
     // `showToast`; `__unifiedShowToast` always reaches the shared one.
     showToast: typeof import('../public/SHARE/common/toast.ts').showToast;

@@ -1,0 +1,4 @@
+// Head script: veils the screen at the first touch or press of a footer tab.
+import { installNavTouchHandlers } from './todo/nav-touch-veil.ts';
+
+installNavTouchHandlers();

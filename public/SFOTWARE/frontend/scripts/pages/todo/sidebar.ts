@@ -1,0 +1,91 @@
+// The sidebar: its tag entries, its counters and the filter choices of its two lists. Both
+// lists keep one delegated listener while their entries are rebuilt.
+import { escapeHtml } from './escape-html.ts';
+import { chooseMainFilter, toggleTagFilter } from './list-query.ts';
+import type { TodoPageState } from './page-state.ts';
+import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
+import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
+import { countTasks } from './task-counts.ts';
+import type { TodoData } from './todo-data.ts';
+
+export interface SidebarOptions {
+  document: Document;
+  data: TodoData;
+  state: TodoPageState;
+  renderTaskLists: () => void;
+}
+
+export interface Sidebar {
+  renderSidebarTags(): void;
+  updateCountStats(): void;
+  bindSidebarChoices(): void;
+}
+
+const COUNTER_IDS = {
+  all: 'count-all',
+  myday: 'count-myday',
+  important: 'count-important',
+  planned: 'count-planned',
+  assigned: 'count-assigned',
+} as const;
+
+export function createSidebar(options: SidebarOptions): Sidebar {
+  const { document, data, state } = options;
+
+  const tagCounts = () => countTasks(data.tasks, data.getCurrentUserId()).byTag;
+
+  function renderSidebarTags(): void {
+    const list = document.getElementById('sidebar-tag-list');
+    if (!list) return;
+    const counts = tagCounts();
+    const activeTag = state.query.currentTagFilter;
+    list.innerHTML = data.tags
+      .map((tag) => {
+        const { tone, icon } = getTagVisualMeta(tag.key, data.tags);
+        const toneClass = TAG_TONES[tone].sidebarClass;
+        const active = activeTag !== null && String(activeTag) === String(tag.key);
+        return (
+          `<li><a href="#" class="sidebar-item sidebar-tag-item${active ? ' sidebar-item-active' : ''}" ${TAG_FILTER_ATTRIBUTE}="${escapeHtml(tag.key)}">` +
+          `<i class="${icon} ${toneClass}" aria-hidden="true"></i>` +
+          `<span class="sidebar-item-label ${toneClass}">#${escapeHtml(tag.name)}</span>` +
+          `<span class="sidebar-count">${counts.get(tag.key) ?? 0}</span></a></li>`
+        );
+      })
+      .join('');
+  }
+
+  function updateCountStats(): void {
+    const counts = countTasks(data.tasks, data.getCurrentUserId());
+    for (const [key, id] of Object.entries(COUNTER_IDS)) {
+      const element = document.getElementById(id);
+      if (element) element.textContent = String(counts[key as keyof typeof COUNTER_IDS]);
+    }
+    const list = document.getElementById('sidebar-tag-list');
+    for (const entry of list?.querySelectorAll(`[${TAG_FILTER_ATTRIBUTE}]`) ?? []) {
+      const badge = entry.querySelector('.sidebar-count');
+      const key = entry.getAttribute(TAG_FILTER_ATTRIBUTE) ?? '';
+      if (badge) badge.textContent = String(counts.byTag.get(key) ?? 0);
+    }
+  }
+
+  function bindList(listId: string, attribute: string, choose: (key: string | null) => void): void {
+    const list = document.getElementById(listId);
+    list?.addEventListener('click', (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const entry = target?.closest(`[${attribute}]`);
+      if (!entry || !list.contains(entry)) return;
+      event.preventDefault();
+      choose(entry.getAttribute(attribute));
+      options.renderTaskLists();
+    });
+  }
+
+  function bindSidebarChoices(): void {
+    bindList('sidebar-main-list', MAIN_FILTER_ATTRIBUTE, (key) =>
+      chooseMainFilter(state.query, key),
+    );
+    bindList('sidebar-tag-list', TAG_FILTER_ATTRIBUTE, (key) => toggleTagFilter(state.query, key));
+  }
+
+  return { renderSidebarTags, updateCountStats, bindSidebarChoices };
+}

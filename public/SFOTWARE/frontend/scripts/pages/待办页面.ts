@@ -1,0 +1,18 @@
+// The to-do screen's main script: sets up the page state and its parts, publishes the entry
+// points its markup calls, and starts the screen at the ready event. AppState and the shared
+// runtime are deferred, so nothing here touches them before the start-up.
+import { createTodoScreen } from './todo/screen.ts';
+import { startTodoScreen } from './todo/startup.ts';
+
+const screen = createTodoScreen({ document, getAppState: () => AppState });
+
+// The shared runtime replaces this forwarding toast with its own as it loads.
+window.showToast = (message, typeOrDuration, duration) =>
+  window.__unifiedShowToast?.(message, typeOrDuration, duration);
+window.handleTaskAction = screen.lists.handleTaskAction;
+
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', () => startTodoScreen(screen), { once: true });
+} else {
+  startTodoScreen(screen);
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isAppDocumentAddress } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/footer-nav-address.ts';
+import { addNavTouchHandlers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/nav-touch-veil.ts';
+import { navWithOverlay } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/nav-with-overlay.ts';
+import {
+  installPageLoader,
+  loadPage,
+  prefetchFooterPages,
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/page-loader.ts';
+
+const BASE = 'http://127.0.0.1/SFOTWARE/frontend/%E5%BE%85%E5%8A%9E%E9%A1%B5%E9%9D%A2.html';
+const veiled = () => document.documentElement.classList.contains('nav-transition-overlay');
+
+describe('documents the footer page loader may load', () => {
+  it.each([
+    ['a screen beside this one', '日历页面.html', BASE, true],
+    ['with a query and fragment', '日历页面.html?view=week#x', BASE, true],
+    ['the absolute form', 'http://127.0.0.1/SFOTWARE/frontend/a.html', BASE, true],
+    ['a local file beside this one', 'b.html', 'file:///app/SFOTWARE/frontend/a.html', true],
+    ['another origin', 'http://evil.test/SFOTWARE/frontend/a.html', BASE, false],
+    ['another port', 'http://127.0.0.1:8080/SFOTWARE/frontend/a.html', BASE, false],
+    ['another folder', '../../index.html', BASE, false],
+    ['a sub-folder', 'assets/a.html', BASE, false],
+    ['not a document', 'scripts/pages/x.js', BASE, false],
+    ['script code', 'javascript:alert(1)//.html', BASE, false],
+    ['an empty address', '  ', BASE, false],
+  ])('%s', (_name, address, base, accepted) => {
+    expect(isAppDocumentAddress(address, base)).toBe(accepted);
+  });
+});
+
+describe('the touch veil', () => {
+  let link: HTMLAnchorElement;
+  beforeAll(() => {
+    document.body.innerHTML = '<footer><a class="tab-item" href="日历页面.html">日历</a></footer>';
+    link = document.querySelector('a') as HTMLAnchorElement;
+    addNavTouchHandlers();
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    document.documentElement.classList.remove('nav-transition-overlay');
+    vi.useRealTimers();
+  });
+
+  it('goes 1.5 s after a press that led nowhere', () => {
+    link.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(veiled()).toBe(true);
+    vi.advanceTimersByTime(1499);
+    expect(veiled()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(veiled()).toBe(false);
+  });
+
+  it('stays while a navigation is under way', () => {
+    link.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    window.dispatchEvent(new Event('beforeunload'));
+    vi.advanceTimersByTime(5000);
+    expect(veiled()).toBe(true);
+  });
+
+  it.each([
+    ['a cancelled touch', () => link.dispatchEvent(new Event('touchcancel'))],
+    ['the page shown again', () => window.dispatchEvent(new Event('pageshow'))],
+    ['the page hidden', () => window.dispatchEvent(new Event('pagehide'))],
+    ['the screen visible again', () => document.dispatchEvent(new Event('visibilitychange'))],
+  ])('goes on %s', (_name, happen) => {
+    link.dispatchEvent(new Event('touchstart'));
+    expect(veiled()).toBe(true);
+    happen();
+    expect(veiled()).toBe(false);
+  });
+});
+
+describe('the veiled navigation', () => {
+  it('leaves a click the host has taken alone', () => {
+    const event = new MouseEvent('click', { cancelable: true });
+    event.preventDefault();
+    expect(navWithOverlay('日历页面.html', event)).toBe(false);
+    expect(veiled()).toBe(false);
+  });
+
+  it('does not veil for an address that is not a page', () => {
+    const event = new MouseEvent('click', { cancelable: true });
+    expect(navWithOverlay('javascript:alert(1)', event)).toBe(false);
+    expect(event.defaultPrevented).toBe(true);
+    expect(veiled()).toBe(false);
+  });
+});
+
+describe('the footer page loader', () => {
+  const page = (main: string) =>
+    `<html><head><title>日历视图</title></head><body><main>${main}</main><footer>新页脚</footer></body></html>`;
+  let fetched: string[];
+  let failures: ReturnType<typeof vi.spyOn>;
+
+  beforeAll(() => {
+    window.history.replaceState(null, '', BASE);
+    // The idle prefetch is exercised on its own below.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    installPageLoader();
+    installPageLoader();
+  });
+  beforeEach(() => {
+    fetched = [];
+    failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+    window.__pjax_cache?.clear();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(url);
+        return new Response(page(`<p id="swapped">${url}</p>`), { status: 200 });
+      }),
+    );
+    document.body.innerHTML =
+      '<main><p>旧内容</p></main><footer><a class="tab-item" href="日历页面.html">日历</a>' +
+      '<a class="tab-item" href="https://elsewhere.test/x.html">外部</a></footer>';
+  });
+
+  afterEach(() => {
+    expect(failures).not.toHaveBeenCalled();
+    failures.mockRestore();
+  });
+
+  // Whether the loader took the click; the test window itself never follows a link.
+  let taken = false;
+  const click = (
+    selector: string,
+    event = new MouseEvent('click', { bubbles: true, cancelable: true }),
+  ) => {
+    const stop = (seen: Event) => {
+      taken = seen.defaultPrevented;
+      seen.preventDefault();
+    };
+    window.addEventListener('click', stop, { once: true });
+    document.querySelector(selector)?.dispatchEvent(event);
+    return taken;
+  };
+
+  it('swaps a screen of the app in place and adds one history entry', async () => {
+    const before = window.history.length;
+    expect(click('a[href="日历页面.html"]')).toBe(true);
+    await vi.waitFor(() => expect(document.getElementById('swapped')).not.toBeNull());
+    expect(document.title).toBe('日历视图');
+    expect(document.querySelector('footer')?.textContent).toBe('新页脚');
+    expect(window.history.length).toBe(before + 1);
+    expect(window.history.state).toEqual({ pjax: true, url: expect.stringContaining('.html') });
+    expect(veiled()).toBe(false);
+  });
+
+  it('leaves other origins and taken clicks to the browser', () => {
+    expect(click('a[href^="https://elsewhere"]')).toBe(false);
+    const hostTaken = new MouseEvent('click', { bubbles: true, cancelable: true });
+    hostTaken.preventDefault();
+    click('a[href="日历页面.html"]', hostTaken);
+    expect(fetched).toEqual([]);
+  });
+
+  it('acts only on history entries it made, without pushing another', async () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { url: '日历页面.html' } }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(fetched).toEqual([]);
+    const before = window.history.length;
+    const own = new URL('日历页面.html', BASE).href;
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { pjax: true, url: own } }));
+    await vi.waitFor(() => expect(document.getElementById('swapped')).not.toBeNull());
+    expect(window.history.length).toBe(before);
+  });
+
+  it('serves a page from the cache under its absolute address', async () => {
+    const address = new URL('日历页面.html', BASE).href;
+    window.__pjax_cache?.set(address, page('<p id="swapped">缓存</p>'));
+    await loadPage('日历页面.html');
+    expect(fetched).toEqual([]);
+    expect(document.getElementById('swapped')?.textContent).toBe('缓存');
+  });
+
+  it('prefetches the tab documents of the app under their absolute address', async () => {
+    window.history.replaceState(null, '', BASE);
+    document
+      .querySelector('footer')
+      ?.insertAdjacentHTML('beforeend', '<a class="tab-item" href="待办页面.html">待办</a>');
+    await prefetchFooterPages();
+    const calendar = new URL('日历页面.html', BASE).href;
+    expect(fetched).toEqual([calendar]);
+    expect([...(window.__pjax_cache?.keys() ?? [])]).toEqual([calendar]);
+  });
+});
