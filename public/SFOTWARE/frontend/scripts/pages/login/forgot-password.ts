@@ -1,14 +1,14 @@
 // The forgotten-password dialog of the sign-in screen: a code button locked for 60 s after a
 // press, and the reset that fills the sign-in form with the new credentials.
-import { authErrorMessage, isCallSuccess } from './auth-response.ts';
+import { submitAccountForm, takeSubmissions } from './account-form.ts';
+import { isCallSuccess } from './auth-response.ts';
 import {
   checkForgotPasswordForm,
+  type ForgotPasswordRequest,
   SEND_CODE_LOCK_SECONDS,
   sendCodeLabel,
 } from './forgot-password-rules.ts';
-import { ACCOUNT_CALL_TIMEOUT_MS } from './phone-account.ts';
-import { callApi, describeError, toast } from './screen-runtime.ts';
-import { setSubmitButtonLoading } from './submit-button.ts';
+import { toast } from './screen-runtime.ts';
 
 const RESET_IDLE_TEXT = '确认重置密码';
 const CLOSE_FINISH_MS = 220;
@@ -95,44 +95,35 @@ export function bindForgotPasswordDialog(): void {
     }, CLOSE_FINISH_MS);
   };
 
-  const reset = async () => {
-    const check = checkForgotPasswordForm(
-      email.value,
-      code.value,
-      newPassword.value,
-      confirmation.value,
-    );
-    if (!check.ok) {
-      toast(check.message);
-      setSubmitButtonLoading(submitButton, false, RESET_IDLE_TEXT);
-      return;
-    }
-    setSubmitButtonLoading(submitButton, true, RESET_IDLE_TEXT);
-    try {
-      const answer = await callApi('/api/auth/forgot-password', {
-        method: 'POST',
-        body: JSON.stringify(check.value),
-        timeoutMs: ACCOUNT_CALL_TIMEOUT_MS,
-      });
-      if (!isCallSuccess(answer)) {
-        toast(authErrorMessage(answer, '找回密码失败'));
-        setSubmitButtonLoading(submitButton, false, RESET_IDLE_TEXT);
-        return;
-      }
-      toast('密码已重置，请使用新密码登录');
-      closeForgotPasswordModal();
-      const account = field('login-account');
-      const password = field('login-password');
-      if (account) account.value = check.value.email;
-      if (password) password.value = check.value.newPassword;
-      stopForgotPasswordCountdown();
-      setSubmitButtonLoading(submitButton, false, RESET_IDLE_TEXT);
-    } catch (error) {
-      console.error('forgot password error', describeError(error));
-      toast('网络错误，找回密码失败');
-      setSubmitButtonLoading(submitButton, false, RESET_IDLE_TEXT);
-    }
+  const fillSignInForm = (value: ForgotPasswordRequest) => {
+    const account = field('login-account');
+    const password = field('login-password');
+    if (account) account.value = value.email;
+    if (password) password.value = value.newPassword;
   };
+
+  const reset = () =>
+    submitAccountForm({
+      button: submitButton,
+      idleText: RESET_IDLE_TEXT,
+      check: checkForgotPasswordForm(
+        email.value,
+        code.value,
+        newPassword.value,
+        confirmation.value,
+      ),
+      path: '/api/auth/forgot-password',
+      isAccepted: isCallSuccess,
+      refusalFallback: '找回密码失败',
+      onAccepted: (_answer, value) => {
+        toast('密码已重置，请使用新密码登录');
+        closeForgotPasswordModal();
+        fillSignInForm(value);
+        stopForgotPasswordCountdown();
+      },
+      consoleLabel: 'forgot password error',
+      failureText: '网络错误，找回密码失败',
+    });
 
   link?.addEventListener('click', (event) => {
     event.preventDefault();
@@ -154,8 +145,5 @@ export function bindForgotPasswordDialog(): void {
     toast('验证码已发送，请注意查收');
     startForgotPasswordCountdown();
   });
-  form.addEventListener('submit', (event) => {
-    event.preventDefault();
-    void reset();
-  });
+  takeSubmissions(form, reset);
 }

@@ -1,0 +1,54 @@
+// What the sign-in, registration and reset forms share: every submission stays on the screen,
+// refused input is reported before anything is sent, the submit button is busy while the
+// request runs, and a refusal or a failure to handle the answer is reported.
+import { type ApiResponse, authErrorMessage } from './auth-response.ts';
+import type { FormCheck } from './form-check.ts';
+import { ACCOUNT_CALL_TIMEOUT_MS } from './phone-account.ts';
+import { callApi, describeError, toast } from './screen-runtime.ts';
+import { setSubmitButtonLoading } from './submit-button.ts';
+
+export interface AccountFormSubmission<T> {
+  button: HTMLButtonElement | null;
+  idleText: string;
+  check: FormCheck<T>;
+  /** Posted with the checked value as its body. */
+  path: string;
+  isAccepted: (answer: ApiResponse) => boolean;
+  /** Shown for a refusal that carries no message of its own. */
+  refusalFallback: string;
+  onAccepted: (answer: ApiResponse, value: T) => void | Promise<void>;
+  /** First word of the console line when handling the answer fails. */
+  consoleLabel: string;
+  failureText: string;
+}
+
+export async function submitAccountForm<T>(submission: AccountFormSubmission<T>): Promise<void> {
+  const { button, idleText, check } = submission;
+  if (!check.ok) {
+    toast(check.message);
+    setSubmitButtonLoading(button, false, idleText);
+    return;
+  }
+  setSubmitButtonLoading(button, true, idleText);
+  try {
+    const answer = await callApi(submission.path, {
+      method: 'POST',
+      body: JSON.stringify(check.value),
+      timeoutMs: ACCOUNT_CALL_TIMEOUT_MS,
+    });
+    if (submission.isAccepted(answer)) await submission.onAccepted(answer, check.value);
+    else toast(authErrorMessage(answer, submission.refusalFallback));
+  } catch (error) {
+    console.error(submission.consoleLabel, describeError(error));
+    toast(submission.failureText);
+  }
+  setSubmitButtonLoading(button, false, idleText);
+}
+
+/** The form never leaves by itself: a password must not reach an address or the history. */
+export function takeSubmissions(form: HTMLFormElement, submit: () => Promise<void>): void {
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    void submit();
+  });
+}
