@@ -17,7 +17,7 @@ const SKIP_FLAG_KEY = 'skipLoginAutoRedirect';
 /** Reads the logout mark and consumes it, whether or not a forward was asked for. */
 function consumeSkipFlag(): boolean {
   const skip = readStored(sessionStore, SKIP_FLAG_KEY) === '1';
-  removeStored(sessionStore, SKIP_FLAG_KEY);
+  if (skip) removeStored(sessionStore, SKIP_FLAG_KEY);
   return skip;
 }
 
