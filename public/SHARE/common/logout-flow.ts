@@ -1,0 +1,55 @@
+// The one way a screen logs out, and the document-wide binding that routes every click on a
+// logout control to it.
+import { removeItem } from '../data/storage-access.ts';
+import { findClickControl, isUnifiedLogoutTarget } from './logout-target.ts';
+
+const LOGIN_SCREEN_FILE = '登录页面.html';
+const LOGOUT_NOTICE = '已退出登录';
+const LOGIN_MOVE_DELAY_MS = 250;
+/** The to-do screen's device-wide caches, which belong to no single account. */
+const TODO_DEVICE_KEYS = ['todoTasks', 'todoTags', 'todoPendingCreates_v1'];
+
+let loginMovePending = false;
+
+function goToLoginScreen(): void {
+  if (typeof window.safeNavigate === 'function') {
+    window.safeNavigate(LOGIN_SCREEN_FILE);
+  } else {
+    window.location.href = LOGIN_SCREEN_FILE;
+  }
+}
+
+export function performUnifiedLogoutFlow(): void {
+  // Several handlers may answer one click (the screen's own and the shared one): log out once.
+  if (loginMovePending) return;
+  loginMovePending = true;
+  try {
+    AppState.logout();
+  } catch (error) {
+    console.warn('logout: the stored session could not be cleared:', error);
+  }
+  for (const key of TODO_DEVICE_KEYS) removeItem(key);
+  try {
+    window.showToast?.(LOGOUT_NOTICE);
+  } catch (error) {
+    console.warn('logout: the notice could not be shown:', error);
+  }
+  window.setTimeout(() => {
+    loginMovePending = false;
+    goToLoginScreen();
+  }, LOGIN_MOVE_DELAY_MS);
+}
+
+function handleDocumentClick(event: MouseEvent): void {
+  if (event.defaultPrevented) return;
+  if (!isUnifiedLogoutTarget(findClickControl(event.target))) return;
+  event.preventDefault();
+  window.performUnifiedLogoutFlow();
+}
+
+export function initUnifiedLogoutBindings(): void {
+  const root = document.documentElement;
+  if (root.dataset.unifiedLogoutBound === '1') return;
+  root.dataset.unifiedLogoutBound = '1';
+  document.addEventListener('click', handleDocumentClick);
+}
