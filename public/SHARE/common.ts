@@ -1,23 +1,23 @@
-// The shared runtime every screen loads after the state store. Its modules live in common/;
-// this entry publishes their window exports.
-import { AiService } from './common/ai-service.ts';
+// The shared runtime every screen loads after the state store. It publishes the screen globals
+// other scripts call by name, then runs the start-up (common/runtime-startup.ts), which publishes
+// the window exports at their steps.
 import { normalizeApiBaseCandidate, readRuntimeApiBase } from './common/api-base.ts';
 import { apiRequest } from './common/api-request.ts';
 import { getCheckinStats } from './common/checkin-stats.ts';
+import { initUnifiedBottomTabs, syncUnifiedBottomTabSpace } from './common/chrome.ts';
 import { getWeekEnd, getWeekStart, isDateInRange, isSameDay } from './common/dates.ts';
 import { isUnifiedLogoutTarget } from './common/logout-target.ts';
 import { safeNavigate } from './common/page-transition.ts';
-import { initUnifiedPageTransitions } from './common/page-transitions-init.ts';
+import { startUnifiedRuntime } from './common/runtime-startup.ts';
 import { checkAuthOnLoad } from './common/session-check.ts';
-import { TaskAutomationClient } from './common/task-automation.ts';
 import { showToast } from './common/toast.ts';
 
+// A screen script loaded later may replace any of these for the whole screen (showToast on the
+// profile and report screens), so every caller looks them up on the window when it calls.
 window.apiRequest = apiRequest;
 window.readRuntimeApiBase = () => readRuntimeApiBase();
 window.normalizeApiBaseCandidate = normalizeApiBaseCandidate;
 window.checkAuthOnLoad = checkAuthOnLoad;
-window.AiService = AiService;
-window.TaskAutomationClient = TaskAutomationClient;
 
 window.getWeekStart = getWeekStart;
 window.getWeekEnd = getWeekEnd;
@@ -25,9 +25,11 @@ window.isDateInRange = isDateInRange;
 window.isSameDay = isSameDay;
 window.getCheckinStats = getCheckinStats;
 
-window.__unifiedShowToast = showToast;
 window.showToast = showToast;
 window.safeNavigate = safeNavigate;
 window.isUnifiedLogoutTarget = isUnifiedLogoutTarget;
-// Until the shared start-up takes over its fixed step, the transitions start as the script runs.
-initUnifiedPageTransitions();
+
+window.initUnifiedBottomTabs = initUnifiedBottomTabs;
+window.syncUnifiedBottomTabSpace = syncUnifiedBottomTabSpace;
+
+startUnifiedRuntime();

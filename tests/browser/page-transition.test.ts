@@ -69,24 +69,32 @@ describe('page transitions', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['the icon inside a logout link', '#header-logout i', ''],
-    ['a link whose own handler took the click', '#to-next', '#to-next'],
-  ])('leaves %s to the handlers after it', async (_name, clicked, ownHandlerOn) => {
+  it('leaves the icon inside a logout link to the logout binding', async () => {
     const page = await openStart();
-    await page.evaluate((selector) => {
-      if (selector) {
-        document.querySelector(selector)!.addEventListener('click', (event) => {
-          event.preventDefault();
-        });
-      }
-      // Stands in for the logout binding, which is bound after the interception.
-      document.addEventListener('click', (event) => {
-        (window as { seenPrevented?: boolean }).seenPrevented = event.defaultPrevented;
+    await page.click('#header-logout i');
+    // Taken by the interception, the screen would be leaving for the link's address by now.
+    await page.clock.runFor(200);
+    expect(await screenState(page)).toMatchObject({
+      path: '/__fixtures__/transition-start.html',
+      classes: 'unified-page-ready',
+      locked: false,
+    });
+    await page.clock.runFor(50 + 120);
+    await page.waitForURL((address) => decodeURI(address.pathname).endsWith('/登录页面.html'));
+    await page.context().close();
+  });
+
+  it('leaves a link whose own handler took the click to the handlers after it', async () => {
+    const page = await openStart();
+    await page.evaluate(() => {
+      document.querySelector('#to-next')!.addEventListener('click', (event) => {
         event.preventDefault();
       });
-    }, ownHandlerOn);
-    await page.click(clicked);
+      document.addEventListener('click', (event) => {
+        (window as { seenPrevented?: boolean }).seenPrevented = event.defaultPrevented;
+      });
+    });
+    await page.click('#to-next');
     await page.clock.runFor(500);
     expect(await screenState(page)).toMatchObject({
       path: '/__fixtures__/transition-start.html',
@@ -94,7 +102,7 @@ describe('page transitions', () => {
       locked: false,
     });
     expect(await page.evaluate(() => (window as { seenPrevented?: boolean }).seenPrevented)).toBe(
-      ownHandlerOn !== '',
+      true,
     );
     await page.context().close();
   });

@@ -1,0 +1,113 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
+
+/** What tests/fixtures/runtime-probe.js records. */
+type FixtureWindow = { __probes: Record<string, unknown> };
+
+let site: Site;
+let browser: Browser;
+
+beforeAll(async () => {
+  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+// Chrome steps that run as the script is evaluated, and those that wait for readiness.
+const AT_ONCE = [
+  'ensureUnifiedBottomTabStyle',
+  'ensureUnifiedTopHeaderStyle',
+  'ensureUnifiedMobileAdaptationStyle',
+  'ensureUnifiedDropdownTransitionStyle',
+  'initUnifiedDarkTheme',
+];
+const AT_READINESS = [
+  'initUnifiedBottomTabs',
+  'initUnifiedTopHeaders',
+  'initUnifiedThemeMode',
+  'initUnifiedHeaderSettings',
+];
+const ALL_EXPORTS_MISSING = expect.arrayContaining(['performUnifiedLogoutFlow', 'AiService']);
+
+const preparing = { tabPreparing: true, topPreparing: true };
+const revealed = { tabPreparing: false, topPreparing: false };
+
+describe('shared runtime start-up order', () => {
+  it.each([
+    {
+      mode: 'in the head',
+      fixture: 'runtime-head.html',
+      probes: {
+        'after-script': { readyState: 'loading', calls: AT_ONCE, ...preparing, missingExports: [] },
+        // Ready handlers of earlier scripts run before the deferred steps.
+        'earlier-ready': { calls: AT_ONCE, ...preparing, headerName: '占位' },
+        'screen-ready': {
+          calls: [...AT_ONCE, ...AT_READINESS],
+          ...revealed,
+          headerName: 'Durala用户',
+        },
+      },
+    },
+    {
+      mode: 'deferred',
+      fixture: 'runtime-defer.html',
+      probes: {
+        'screen-script': { readyState: 'loading', calls: [], missingExports: ALL_EXPORTS_MISSING },
+        // Parsed already: every step runs at once, in its place in the order.
+        'screen-ready': {
+          calls: [
+            'ensureUnifiedBottomTabStyle',
+            'initUnifiedBottomTabs',
+            'ensureUnifiedTopHeaderStyle',
+            'ensureUnifiedMobileAdaptationStyle',
+            'ensureUnifiedDropdownTransitionStyle',
+            'initUnifiedDarkTheme',
+            'initUnifiedTopHeaders',
+            'initUnifiedThemeMode',
+            'initUnifiedHeaderSettings',
+          ],
+          ...revealed,
+          missingExports: [],
+          headerName: 'Durala用户',
+        },
+      },
+    },
+    {
+      mode: 'at the end of the body',
+      fixture: 'runtime-body-end.html',
+      probes: {
+        'earlier-ready': { calls: AT_ONCE, ...preparing },
+        'after-script': { readyState: 'loading', calls: AT_ONCE, ...preparing, missingExports: [] },
+        'screen-ready': { calls: [...AT_ONCE, ...AT_READINESS], ...revealed },
+        loaded: revealed,
+      },
+    },
+  ])('loaded $mode', async ({ fixture, probes }) => {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      // Fixture pictures are not served; only script failures count.
+      const text = message.text();
+      if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
+        problems.push(text);
+    });
+    await page.goto(site.url(`__fixtures__/${fixture}`));
+    expect(await page.evaluate(() => (window as unknown as FixtureWindow).__probes)).toMatchObject(
+      probes,
+    );
+    expect(
+      await page.evaluate(() => ({
+        tab: document.documentElement.classList.contains('unified-tab-preparing'),
+        top: document.documentElement.classList.contains('unified-top-preparing'),
+        logoutBound: document.documentElement.dataset.unifiedLogoutBound,
+      })),
+    ).toEqual({ tab: false, top: false, logoutBound: '1' });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
