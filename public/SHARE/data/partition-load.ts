@@ -15,6 +15,8 @@ export function storageKeyForUserKey(userKey: unknown): string {
   return STORAGE_KEY_PREFIX + (userKey ? String(userKey) : GUEST_USER_KEY);
 }
 
+const ABSENT = Symbol('absent');
+
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The mirror, when it holds the record of this very partition. */
@@ -32,8 +34,9 @@ function mirrorFor(userKey: string): unknown {
  */
 export function loadStateByUserKey(userKey: string, userHint?: unknown): AppStateRecord {
   const hint = isPlainRecord(userHint) ? userHint : null;
-  let stored = readJson(storageKeyForUserKey(userKey));
-  if (stored === null) stored = mirrorFor(userKey);
+  // A stored JSON null is a record of the wrong kind, not an absent one: it gets the defaults.
+  let stored = readJson(storageKeyForUserKey(userKey), ABSENT);
+  if (stored === ABSENT) stored = mirrorFor(userKey);
   // Lists count as objects here, as they do for hygiene: such a record loads with every field filled.
   const record: Record<string, unknown> =
     typeof stored === 'object' && stored !== null

@@ -26,13 +26,13 @@ export function removeItem(key: string, area: StorageArea = 'localStorage'): voi
   withStorage(area, (storage) => storage.removeItem(key), undefined);
 }
 
-/** The stored text parsed as JSON; absent, unreadable or unparsable text gives null. */
-export function readJson(key: string): unknown {
+/** The stored text parsed as JSON; absent, unreadable or unparsable text gives `absent`. */
+export function readJson(key: string, absent: unknown = null): unknown {
   const text = readItem(key);
-  if (text === null) return null;
+  if (text === null) return absent;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return absent;
   }
 }

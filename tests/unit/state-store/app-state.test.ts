@@ -206,6 +206,12 @@ describe('loading a partition', () => {
       null,
       { tasks: [{ id: 't1' }, { id: 't2' }] },
     ],
+    [
+      'a record of null is replaced by the defaults, not by the mirror',
+      'null',
+      { user: { email: 'li@x.cn' }, tasks: [{ id: 'm1' }] },
+      { tasks: [{ id: 't1' }, { id: 't2' }] },
+    ],
   ])('%s', (_case, partitionText, mirror, expected) => {
     if (partitionText !== null) localStorage.setItem(PARTITION + userKey, partitionText);
     if (mirror) localStorage.setItem(MIRROR, JSON.stringify(mirror));
