@@ -60,6 +60,32 @@ describe('toasts', () => {
     await page.context().close();
   });
 
+  it('slides a new toast in from its hidden state', async () => {
+    // The real frame clock: the card is shown in the very next frame after the call.
+    const page = await (await newContext(browser)).newPage();
+    await page.goto(site.url('__fixtures__/transition-start.html'));
+    const card = await page.evaluate(async () => {
+      // A long slide, so the check does not race the clock that transitions run on.
+      const slow = document.createElement('style');
+      slow.textContent = '.unified-toast { transition-duration: 60s !important; }';
+      document.head.append(slow);
+      window.showToast('已保存');
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await nextFrame();
+      await nextFrame();
+      const shown = document.querySelector<HTMLElement>('.unified-toast')!;
+      return {
+        className: shown.className,
+        running: shown.getAnimations().map((item) => (item as CSSTransition).transitionProperty),
+      };
+    });
+    expect(card).toEqual({
+      className: 'unified-toast unified-toast-info show',
+      running: ['opacity', 'transform'],
+    });
+    await page.context().close();
+  });
+
   it('stacks toasts in call order and takes each away on its own time', async () => {
     const page = await openScreen();
     await page.evaluate(() => {

@@ -80,6 +80,9 @@ export function showToast(message?: unknown, typeOrDuration?: unknown, duration?
   const palette = getUnifiedToastThemeByPath();
   const card = buildToastCard(String(message), type, palette[type] ?? palette.info);
   getUnifiedToastContainer().appendChild(card);
+  // The frame callback runs before the new card's first style pass; without this read the card
+  // would start out already shown and never slide in.
+  card.getBoundingClientRect();
 
   window.requestAnimationFrame(() => {
     // A frame that arrives late (hidden screen) must not bring back a card already leaving.
