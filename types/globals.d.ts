@@ -20,6 +20,10 @@ declare global {
     // To-do screen: entry points for its markup and the floating add button.
     handleTaskAction: (taskId: unknown, isToday: boolean, action: string) => void;
     openModalFunc?: (options?: { source?: string }) => void;
+    closeModalFunc?: () => void;
+    createTaskFunc?: () => Promise<void>;
+    selectModalPriority?: (priority: string) => void;
+    selectModalTag?: (key: string) => void;
     __todoPauseFabPhysics?: boolean;
     __todoMarkReactiveLightDirty?: () => void;
     _lastCreatedTaskId?: string | number | null;

@@ -10,6 +10,11 @@ const screen = createTodoScreen({ document, getAppState: () => AppState });
 window.showToast = (message, typeOrDuration, duration) =>
   window.__unifiedShowToast?.(message, typeOrDuration, duration);
 window.handleTaskAction = screen.lists.handleTaskAction;
+window.openModalFunc = screen.newTaskModal.openModalFunc;
+window.closeModalFunc = screen.newTaskModal.closeModalFunc;
+window.createTaskFunc = screen.newTaskModal.createTaskFunc;
+window.selectModalPriority = screen.newTaskModal.selectModalPriority;
+window.selectModalTag = screen.newTaskModal.selectModalTag;
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => startTodoScreen(screen), { once: true });

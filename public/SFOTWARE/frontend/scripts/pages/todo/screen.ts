@@ -1,7 +1,10 @@
-// Wires the to-do screen's parts together: page state, data layer, lists, sidebar.
+// Wires the to-do screen's parts together: page state, data layer, lists, sidebar, the
+// new-task modal and the due date and time menus.
 import { requestViaWindow } from './api-answers.ts';
 import { createAppStateLink } from './app-state-link.ts';
+import { createDuePickers, type DuePickers } from './due-pickers.ts';
 import { createFreshListRequest } from './fresh-list-request.ts';
+import { createNewTaskModal, type NewTaskModal } from './new-task-modal.ts';
 import { createPageState, type ScreenHooks, type TodoPageState } from './page-state.ts';
 import { createSidebar, type Sidebar } from './sidebar.ts';
 import { createTaskLists, type TaskLists } from './task-lists.ts';
@@ -15,6 +18,8 @@ export interface TodoScreen {
   data: TodoData;
   lists: TaskLists;
   sidebar: Sidebar;
+  duePickers: DuePickers;
+  newTaskModal: NewTaskModal;
   /** Rebuilds the groups from AppState after another screen stored its tasks. */
   rebuildFromStore(): void;
 }
@@ -58,6 +63,16 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
   });
   const screenLists = lists;
   const screenSidebar = sidebar;
+  const duePickers = createDuePickers({ document, state, now: options.now });
+  const newTaskModal = createNewTaskModal({
+    document,
+    state,
+    data,
+    pickers: duePickers,
+    renderTaskLists: screenLists.renderTaskLists,
+    updateCountStats: screenSidebar.updateCountStats,
+    now: options.now,
+  });
 
   return {
     document,
@@ -66,6 +81,8 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     data,
     lists: screenLists,
     sidebar: screenSidebar,
+    duePickers,
+    newTaskModal,
     rebuildFromStore() {
       // A list answer still out predates this state: it is asked again when it arrives.
       link.markChanged();

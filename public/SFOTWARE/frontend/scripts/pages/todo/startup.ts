@@ -28,7 +28,7 @@ function startSessionCheck(): void {
 }
 
 export function startTodoScreen(screen: TodoScreen): void {
-  const { document, data, lists, sidebar, state } = screen;
+  const { document, data, lists, sidebar, state, newTaskModal } = screen;
   const view = document.defaultView as Window;
 
   startSessionCheck();
@@ -39,6 +39,7 @@ export function startTodoScreen(screen: TodoScreen): void {
   data.updateSyncStatusBadge();
 
   sidebar.renderSidebarTags();
+  newTaskModal.renderModalTagButtons();
 
   void data.fetchTasksFromServer().then((replaced) => {
     // The stored tasks follow the list shown, so a rebuild after another screen's change
@@ -64,6 +65,9 @@ export function startTodoScreen(screen: TodoScreen): void {
   initLiquidJellyFab();
   bindLogoutLink(document);
   bindUserMenu(document);
+  newTaskModal.openModalFromQuery();
+  newTaskModal.bindNewTaskModal();
+  screen.duePickers.bindDuePickers();
   bindSortMenu({ document, state, renderTaskLists: lists.renderTaskLists });
   sidebar.bindSidebarChoices();
   bindNotificationBell(document);
