@@ -114,7 +114,7 @@ describe('logout', () => {
     },
   ])('through $control ends the session once', async ({ target, clicks }) => {
     const { context, screen, other } = await signedInScreens();
-    // Read in the same task as the clicks: the other screen's re-read soon writes the guest's keys.
+    // Read in the same task as the clicks, before any other script of either screen has run.
     const left = await screen.evaluate(
       ({ target, clicks }) => {
         const control = document.querySelector<HTMLElement>(target)!;
@@ -138,6 +138,27 @@ describe('logout', () => {
     expect(await toastTexts(screen)).toEqual(['已退出登录']);
     // The other screen's timers are on the paused clock, so poll from here.
     await expect.poll(async () => (await headerNames(other)).name).toBe('Durala用户');
+    // Once the other screen has heard every notice, the logout still holds there: its re-reads
+    // wrote nothing back (no active key again, no copy of the departing account).
+    await screen.evaluate(() => localStorage.setItem('barrier', '1'));
+    await other.waitForFunction(() =>
+      (window as unknown as FixtureWindow).__storageKeys.includes('barrier'),
+    );
+    expect(
+      await other.evaluate(() => ({
+        userKey: AppState.currentUserKey,
+        activeKey: localStorage.getItem('tovelin_active_user_v1'),
+        mirrorUser: JSON.parse(localStorage.getItem('tovelin_app_state_v1') ?? '{}').user,
+        partitions: Object.keys(localStorage)
+          .filter((key) => key.startsWith('tovelin_app_state_v2::'))
+          .sort(),
+      })),
+    ).toEqual({
+      userKey: 'guest',
+      activeKey: null,
+      mirrorUser: null,
+      partitions: ['tovelin_app_state_v2::email:alice@example.com', 'tovelin_app_state_v2::guest'],
+    });
 
     await screen.clock.runFor(149);
     const leaving = () =>
@@ -148,6 +169,20 @@ describe('logout', () => {
     await screen.clock.runFor(120);
     await screen.waitForURL((address) => decodeURI(address.pathname).endsWith('/登录页面.html'));
     expect(await toastTexts(screen)).toEqual([]);
+    await context.close();
+  });
+
+  it('ignores a second click while the screen is already leaving for the login screen', async () => {
+    const { context, screen } = await signedInScreens();
+    const click = () =>
+      screen.evaluate(() => document.querySelector<HTMLElement>('#logout-btn-top')!.click());
+    await click();
+    await screen.clock.runFor(260);
+    await click();
+    await screen.clock.runFor(50);
+    expect(await toastTexts(screen)).toEqual(['已退出登录']);
+    await screen.clock.runFor(120);
+    await screen.waitForURL((address) => decodeURI(address.pathname).endsWith('/登录页面.html'));
     await context.close();
   });
 

@@ -10,6 +10,13 @@ const LOGIN_MOVE_DELAY_MS = 250;
 const TODO_DEVICE_KEYS = ['todoTasks', 'todoTags', 'todoPendingCreates_v1'];
 
 let loginMovePending = false;
+let leftForLoginScreen = false;
+
+/** The 250 ms wait, or the faded leave it started, which holds until the screen has gone. */
+function loginMoveUnderWay(): boolean {
+  // A leave that ends without unloading (a return from the cache, a refused move) lifts the lock.
+  return loginMovePending || (leftForLoginScreen && window.__unifiedPageTransitionLock === true);
+}
 
 function goToLoginScreen(): void {
   if (typeof window.safeNavigate === 'function') {
@@ -21,7 +28,7 @@ function goToLoginScreen(): void {
 
 export function performUnifiedLogoutFlow(): void {
   // Several handlers may answer one click (the screen's own and the shared one): log out once.
-  if (loginMovePending) return;
+  if (loginMoveUnderWay()) return;
   loginMovePending = true;
   try {
     AppState.logout();
@@ -36,6 +43,7 @@ export function performUnifiedLogoutFlow(): void {
   }
   window.setTimeout(() => {
     loginMovePending = false;
+    leftForLoginScreen = true;
     goToLoginScreen();
   }, LOGIN_MOVE_DELAY_MS);
 }
