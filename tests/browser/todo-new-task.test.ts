@@ -232,6 +232,32 @@ describe('creating a task', () => {
     ]);
     expect(await page.locator('.task-card').count()).toBe(2);
   });
+
+  it('keeps a task another page stored while the modal was open', async () => {
+    const token = await registerAccount();
+    const page = await openTodo(token);
+    const other = await page.context().newPage();
+    await other.goto(site.nonLocalUrl(TODO_SCREEN));
+    await other.locator('#sync-status-badge', { hasText: '已同步' }).waitFor();
+    await page.evaluate(() => {
+      window.addEventListener('appstate-updated', () => {
+        document.documentElement.dataset.heardOther = '1';
+      });
+    });
+
+    await openFromHeader(page, '写周报');
+    await openFromHeader(other, '订机票');
+    await other.click('#modal-create-btn');
+    await expectToast(other, '已自动分类为「工作」，拆解为 3 个子任务');
+    await page.locator('html[data-heard-other="1"]').waitFor({ state: 'attached' });
+    await page.click('#modal-create-btn');
+    await expectToast(page, '已自动分类为「工作」，拆解为 3 个子任务');
+
+    expect(await titles(page, 'today')).toEqual(['写周报', '订机票']);
+    const stored = () => page.evaluate(() => AppState.tasks.map((task) => task.title));
+    expect(await stored()).toEqual(['写周报', '订机票']);
+    await expect.poll(() => titles(other, 'today')).toEqual(['写周报', '订机票']);
+  });
 });
 
 describe('the modal date and time menus', () => {

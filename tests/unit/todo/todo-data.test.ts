@@ -50,6 +50,7 @@ function setUp(options: {
   stored?: Record<string, string>;
   replies?: ApiResponse[];
   online?: boolean;
+  beforeChange?: () => void;
 }) {
   const state = { tasks: options.tasks ?? [], user: { id: 7 }, save: vi.fn() };
   const storage = memoryStore(options.stored);
@@ -66,6 +67,7 @@ function setUp(options: {
     showToast,
     renderLists,
     getBadgeElement: () => badge,
+    beforeChange: () => options.beforeChange?.(),
   });
   data.loadTodoLists();
   data.loadPendingQueue();
@@ -249,6 +251,25 @@ describe('replaying the pending creates', () => {
     await data.syncOfflineTasksToServer(true);
     expect(data.pendingCreateQueue).toHaveLength(isAccepted ? 0 : 1);
     expect(ids(data.tasks.tomorrow)).toEqual([isAccepted ? 9 : 'local_1']);
+  });
+
+  it('keeps what it replaced when the groups are rebuilt from the store between answers', async () => {
+    let changes = 0;
+    const { data, state } = setUp({
+      tasks: [{ id: 'local_1' }, { id: 'local_2' }],
+      stored: { todoPendingCreates_v1: queueOf('local_1', 'local_2') },
+      replies: [created(101), created(102)],
+      // Another screen stores a task while the second create is out; the screen rebuilds.
+      beforeChange: () => {
+        changes += 1;
+        if (changes !== 2) return;
+        state.tasks = [...state.tasks, { id: 'other' }];
+        data.loadTodoLists();
+      },
+    });
+    await data.syncOfflineTasksToServer(true);
+    expect(ids(data.tasks.tomorrow)).toEqual([101, 102, 'other']);
+    expect(ids(state.tasks as Task[])).toEqual([101, 102, 'other']);
   });
 
   it('posts only to the create endpoints', async () => {

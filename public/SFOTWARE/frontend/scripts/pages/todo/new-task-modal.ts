@@ -70,6 +70,8 @@ export interface NewTaskModalOptions {
   hasTaskAutomation?: () => boolean;
   /** The next frame callback; a 0 ms timer where frame callbacks are not available. */
   requestFrame?: (callback: () => void) => void;
+  /** Runs before the created task is placed: the screen's rebuild that waits for the modal. */
+  beforeChange?: () => void;
 }
 
 export interface OpenModalOptions {
@@ -338,6 +340,7 @@ export function createNewTaskModal(options: NewTaskModalOptions): NewTaskModal {
       return;
     }
     const task = taskFromCreateAnswer(response, sent, selectedTag, now().getTime());
+    options.beforeChange?.();
     data.placeCreatedTask(task);
     view._lastCreatedTaskId = (task.id as string | number | undefined) ?? null;
     options.renderTaskLists();

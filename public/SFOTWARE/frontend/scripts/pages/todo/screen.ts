@@ -7,6 +7,7 @@ import { createFreshListRequest } from './fresh-list-request.ts';
 import { createNewTaskModal, type NewTaskModal } from './new-task-modal.ts';
 import { createPageState, type ScreenHooks, type TodoPageState } from './page-state.ts';
 import { createSidebar, type Sidebar } from './sidebar.ts';
+import { followStoredTasks, isShown, type StoredTasksFollower } from './state-follow.ts';
 import { createTaskLists, type TaskLists } from './task-lists.ts';
 import type { TodoAppState } from './task-store.ts';
 import { createTodoData, type TodoData } from './todo-data.ts';
@@ -22,6 +23,10 @@ export interface TodoScreen {
   newTaskModal: NewTaskModal;
   /** Rebuilds the groups from AppState after another screen stored its tasks. */
   rebuildFromStore(): void;
+  /** Starts following other screens' stored changes (the start-up's last steps). */
+  followStore(): void;
+  /** Runs a rebuild that waits for an editor to close; called before the screen keeps a change. */
+  catchUpWithStore(): void;
 }
 
 export interface TodoScreenOptions {
@@ -38,6 +43,10 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
   // Both are created below; the data layer only draws once the screen has started.
   let lists: TaskLists | undefined;
   let sidebar: Sidebar | undefined;
+  let follower: StoredTasksFollower | null = null;
+  const catchUpWithStore = () => {
+    if (follower?.takePending()) rebuildFromStore();
+  };
   const data = createTodoData({
     getAppState: () => link.view,
     renderLists: () => {
@@ -46,6 +55,7 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     },
     request: createFreshListRequest(requestViaWindow, link.revision),
     now: options.now,
+    beforeChange: catchUpWithStore,
   });
   sidebar = createSidebar({
     document,
@@ -60,6 +70,7 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     hooks,
     updateCountStats: () => sidebar?.updateCountStats(),
     now: options.now,
+    beforeChange: catchUpWithStore,
   });
   const screenLists = lists;
   const screenSidebar = sidebar;
@@ -72,7 +83,28 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     renderTaskLists: screenLists.renderTaskLists,
     updateCountStats: screenSidebar.updateCountStats,
     now: options.now,
+    beforeChange: catchUpWithStore,
   });
+
+  /** The detail editor works on its live task: a rebuild puts that very object back. */
+  function keepEditedTask(): void {
+    const editing = state.currentEditingTask;
+    if (!editing || !isShown(document, 'task-detail-panel')) return;
+    const found = data.findTaskById(editing.id);
+    if (!found) return;
+    const group = found.isToday ? data.tasks.today : data.tasks.tomorrow;
+    group[group.indexOf(found.task)] = editing;
+  }
+
+  function rebuildFromStore(): void {
+    // A list answer still out predates this state: it is asked again when it arrives.
+    link.markChanged();
+    data.loadTodoLists();
+    keepEditedTask();
+    screenSidebar.renderSidebarTags();
+    screenLists.renderTaskLists();
+    screenSidebar.updateCountStats();
+  }
 
   return {
     document,
@@ -83,13 +115,16 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     sidebar: screenSidebar,
     duePickers,
     newTaskModal,
-    rebuildFromStore() {
-      // A list answer still out predates this state: it is asked again when it arrives.
-      link.markChanged();
-      data.loadTodoLists();
-      screenSidebar.renderSidebarTags();
-      screenLists.renderTaskLists();
-      screenSidebar.updateCountStats();
+    rebuildFromStore,
+    followStore() {
+      follower ??= followStoredTasks({
+        document,
+        activeStateKey: () => AppState.getActiveStorageKey(),
+        rebuild: rebuildFromStore,
+        // A list answer still out predates the change, also while the rebuild waits.
+        noticed: link.markChanged,
+      });
     },
+    catchUpWithStore,
   };
 }

@@ -10,7 +10,6 @@ import {
 import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './motion-stand-ins.ts';
 import type { TodoScreen } from './screen.ts';
 import { bindSortMenu } from './sort-menu.ts';
-import { followStoredTasks } from './state-follow.ts';
 
 type StartupHost = {
   checkAuthOnLoad?: () => Promise<unknown> | undefined;
@@ -71,10 +70,6 @@ export function startTodoScreen(screen: TodoScreen): void {
   bindSortMenu({ document, state, renderTaskLists: lists.renderTaskLists });
   sidebar.bindSidebarChoices();
   bindNotificationBell(document);
-  followStoredTasks({
-    document,
-    activeStateKey: () => AppState.getActiveStorageKey(),
-    rebuild: screen.rebuildFromStore,
-  });
+  screen.followStore();
   initTodoLiquidGlassMotionLayer();
 }

@@ -30,6 +30,8 @@ export interface TaskListsOptions {
   confirm?: (message: string) => boolean;
   showToast?: ToastFunction;
   now?: () => Date;
+  /** Runs before a deletion changes the groups (the screen's waiting rebuild, if any). */
+  beforeChange?: () => void;
 }
 
 export interface TaskLists {
@@ -232,6 +234,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
       return;
     }
     try {
+      options.beforeChange?.();
       removeFromGroup(taskId, isToday, true);
       keepChange('任务已删除');
     } catch {
@@ -247,6 +250,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     findCard(taskId, isToday)?.classList.add('card-deleting');
     setTimeout(() => {
       if (isLocalTaskId(taskId)) {
+        options.beforeChange?.();
         removeFromGroup(taskId, isToday, false);
         data.removePendingByLocalId(taskId);
         keepChange('本地离线任务已删除');

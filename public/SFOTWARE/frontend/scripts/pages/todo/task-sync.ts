@@ -25,6 +25,11 @@ export interface TaskSyncOptions {
   request?: ApiRequest;
   isOnline?: () => boolean;
   showToast?: ToastFunction;
+  /**
+   * Runs before an answer changes the groups, so they first take in what another screen
+   * stored meanwhile (the screen's rebuild from AppState that waits for an editor).
+   */
+  beforeChange?: () => void;
 }
 
 export interface TaskSync {
@@ -45,6 +50,7 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
   const renderLists = options.renderLists ?? (() => {});
   const isOnline = options.isOnline ?? deviceOnline;
   const showToast = options.showToast ?? toastViaWindow;
+  const beforeChange = options.beforeChange ?? (() => {});
   let syncing = false;
 
   async function fetchTasksFromServer(): Promise<boolean> {
@@ -60,6 +66,7 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
         throw new Error('任务列表不是记录的列表');
       }
       const serverTasks = (list as Task[]).map(normalizeListedTask);
+      beforeChange();
       store.replaceWithServerList(serverTasks, (localId) => queue.hasLocalId(localId));
       renderLists();
       return true;
@@ -90,13 +97,17 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
         const created = isCreateAccepted(response) ? parseCreatedTaskFromBody(response.body) : null;
         if (!created) throw new Error(answerMessage(response, '同步失败'));
         const task = normalizeServerTask(created, item.fallbackTag) as Task;
+        beforeChange();
         store.replaceLocalTaskById(item.localId, task);
+        // Stored at once: a rebuild from AppState while the next answer is out keeps it.
+        store.saveTasksToAppState();
         queue.removeByLocalId(item.localId, item);
         successes += 1;
       }
     } catch (error) {
       console.warn('离线任务同步中断:', errorText(error));
     } finally {
+      beforeChange();
       syncing = false;
       updateBadge();
       try {

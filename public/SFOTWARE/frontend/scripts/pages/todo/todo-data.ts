@@ -33,6 +33,8 @@ export interface TodoDataOptions {
   showToast?: ToastFunction;
   /** The toolbar badge; by default `sync-status-badge` of the document. */
   getBadgeElement?: () => HTMLElement | null;
+  /** Runs before the backend's answers change the groups (see TaskSyncOptions). */
+  beforeChange?: () => void;
 }
 
 export interface TodoData {
@@ -85,6 +87,7 @@ export function createTodoData(options: TodoDataOptions): TodoData {
     request,
     isOnline: options.isOnline,
     showToast: options.showToast,
+    beforeChange: options.beforeChange,
   });
   isSyncing = sync.isSyncing;
 
