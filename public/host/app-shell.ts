@@ -138,16 +138,22 @@ export class AppShell {
     this.attachFrameHooks(frame, currentUrl, show);
     if (show) {
       if (!this.pendingUrl || this.pendingUrl === currentUrl) this.pendingUrl = '';
+      const previous = this.activeFrame;
       this.setActiveFrame(frame, currentUrl);
+      // The copy of this screen shown until now (another query) goes once it is hidden.
+      if (previous && previous !== frame && this.holdsScreen(previous, currentUrl)) {
+        this.discardFrame(previous);
+      }
     } else {
       this.evictFrames();
     }
   }
 
   /**
-   * Of all frames holding the screen a frame has just loaded, one stays: the shown frame, else
-   * the one that loaded what is pending, else the pending one, else the fresh one. A stale
-   * hidden copy can then never write old data over new. Returns whether `frame` stays.
+   * Of all frames holding the screen a frame has just loaded, one stays: the one that loaded the
+   * pending address when the shown copy holds another, else the shown frame, else the one that
+   * loaded what is pending, else the pending one, else the fresh one. A stale hidden copy can
+   * then never write old data over new. Returns whether `frame` stays.
    */
   private keepOneFramePerScreen(frame: Frame, currentUrl: string): boolean {
     const path = screenPath(currentUrl);
@@ -157,13 +163,16 @@ export class AppShell {
     if (rivals.length === 0) return true;
     const pendingFrame = this.frameCache.get(this.pendingUrl);
     const group = [frame, ...rivals.map(([, other]) => other)];
+    // The screen asked for at another address than the shown copy's (a query of its own) wins.
+    const asked = currentUrl === this.pendingUrl && currentUrl !== this.activeUrl;
     let keeper = frame;
-    if (this.activeFrame && group.includes(this.activeFrame)) keeper = this.activeFrame;
+    if (!asked && this.activeFrame && group.includes(this.activeFrame)) keeper = this.activeFrame;
     else if (currentUrl !== this.pendingUrl && pendingFrame && group.includes(pendingFrame)) {
       keeper = pendingFrame;
     }
     for (const other of group) {
-      if (other !== keeper) this.discardFrame(other);
+      // The shown frame stays until the keeper is shown in its place.
+      if (other !== keeper && other !== this.activeFrame) this.discardFrame(other);
     }
     const pendingHere = this.pendingUrl !== '' && screenPath(this.pendingUrl) === path;
     if (pendingHere && keeper !== pendingFrame) {
@@ -176,6 +185,10 @@ export class AppShell {
       }
     }
     return keeper === frame;
+  }
+
+  private holdsScreen(frame: Frame, url: string): boolean {
+    return screenPath(frame.dataset.url ?? '') === screenPath(url);
   }
 
   private shouldActivateFrameOnLoad(frame: Frame, url: string): boolean {

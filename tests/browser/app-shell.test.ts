@@ -285,6 +285,22 @@ describe('app shell host', () => {
     expect(await overlayTexts(page)).toEqual(['正在提交...']);
   });
 
+  it('shows a screen that searches itself, in place of its copy without the query', async () => {
+    const page = await openHost({ page: 'SFOTWARE/frontend/search.html' });
+    await waitForShown(page, 'search.html');
+    await shownScreen(page).locator('#self-search').click();
+    await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe.app-frame.is-active');
+      return frame?.dataset.ready === '1' && frame.dataset.url?.endsWith('?q=%E6%99%A8%E8%AF%BB');
+    });
+
+    expect(
+      (await frameStates(page)).filter((frame) => frame.screen === 'search.html'),
+    ).toHaveLength(1);
+    expect(await loadCount(page, 'search.html')).toBe('2');
+    await page.waitForFunction(() => !document.body.classList.contains('is-loading'));
+  });
+
   it('takes the title of the shown screen, never of a preloaded one', async () => {
     const page = await openHost();
     await waitForShown(page, '登录页面.html');

@@ -80,6 +80,11 @@ const SCREENS: Record<string, ScreenSource> = {
       <button id="search" type="submit">搜索</button>
     </form>`,
   },
+  // A GET form without an action: the screen itself with a new query.
+  'search.html': {
+    title: '搜索',
+    body: `<form><input name="q" value="晨读"><button id="self-search" type="submit">搜索</button></form>`,
+  },
   'a.html': { title: 'A' },
   'b.html': { title: 'B' },
   'c.html': { title: 'C' },
