@@ -6,7 +6,9 @@ const FRAME_HEIGHT = 'calc(100vh - 16px)';
 
 /** The frame's address, from the root of the web origin; the file name is one path segment. */
 export function legacyFrameAddress(page: unknown): string {
-  return SCREEN_FOLDER + encodeURIComponent(typeof page === 'string' ? page : '');
+  const name = typeof page === 'string' ? page : '';
+  // "." and ".." would leave the screens' folder even when encoded.
+  return SCREEN_FOLDER + (name === '.' || name === '..' ? '' : encodeURIComponent(name));
 }
 
 export function legacyFrameTitle(title: unknown, page: unknown): string {

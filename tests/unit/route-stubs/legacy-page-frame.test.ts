@@ -38,6 +38,7 @@ describe('LegacyPageFrame', () => {
       '/SFOTWARE/frontend/..%2Fx%2Fy.html%3Fq%3D1%23z',
       '../x/y.html?q=1#z',
     ],
+    [{ page: '..', title: '' }, '/SFOTWARE/frontend/', '..'],
     [{ page: 42, title: '' }, '/SFOTWARE/frontend/', ''],
     [{}, '/SFOTWARE/frontend/', ''],
   ])('%j', (props, src, title) => {
