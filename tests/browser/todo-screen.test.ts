@@ -132,6 +132,23 @@ describe.each([
     expect(await page.locator('#sync-status-badge').textContent()).toBe('已同步');
   });
 
+  it('lets the last card scroll clear of the tab bar', async () => {
+    const token = await registerAccount();
+    for (let index = 0; index < 6; index += 1)
+      await addServerTask(token, { title: `任务${index}` });
+    const page = await openTodo(await openContext({ token, viewport }));
+    await waitForHeadings(page, 0, 6);
+    const gap = await page.evaluate(() => {
+      const main = document.getElementById('todo-main') as HTMLElement;
+      main.scrollTop = main.scrollHeight;
+      const cards = document.querySelectorAll('#tomorrow-task-list .task-card');
+      const last = cards[cards.length - 1].getBoundingClientRect();
+      const bar = document.querySelector('.unified-bottom-tab-dock, footer.glass-tab');
+      return (bar as HTMLElement).getBoundingClientRect().top - last.bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
   it('falls back to the stored tasks when the backend is down', async () => {
     const token = await registerAccount();
     const context = await openContext({ token, viewport });
