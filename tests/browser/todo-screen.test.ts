@@ -392,6 +392,40 @@ describe('to-do screen', () => {
     );
   });
 
+  it('deletes a task that another page moved to the other group while the deletion was out', async () => {
+    const token = await registerAccount();
+    await addServerTask(token, { title: '会被挪走', dueAt: `${dateKey(0)}T09:00:00` });
+    const context = await openContext({ token });
+    const first = await openTodo(context);
+    await waitForHeadings(first, 1, 0);
+    const second = await openTodo(context);
+    await waitForHeadings(second, 1, 0);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let deleting = false;
+    await first.route('**/api/tasks/*', async (route) => {
+      if (route.request().method() !== 'DELETE') return route.continue();
+      deleting = true;
+      await held;
+      return route.continue();
+    });
+    await card(first, '会被挪走').locator('[data-action="delete"]').click();
+    await expect.poll(() => deleting).toBe(true);
+    await second.evaluate((tomorrow) => {
+      AppState.tasks = AppState.tasks.map((task) => ({ ...task, dueAt: `${tomorrow}T09:00:00` }));
+      AppState.save();
+    }, dateKey(1));
+    await waitForHeadings(first, 0, 1);
+    release();
+
+    await expectToast(first, '任务已删除');
+    await waitForHeadings(first, 0, 0);
+    expect(await first.evaluate(() => AppState.tasks.length)).toBe(0);
+  });
+
   it('asks for the list again when the tasks changed while it was out', async () => {
     const token = await registerAccount();
     await addServerTask(token, { title: '旧任务', dueAt: `${dateKey(0)}T08:00:00` });

@@ -209,13 +209,19 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     return null;
   }
 
-  /** Removes the task with exactly this id (same type and value) from its group. */
+  /**
+   * Removes the task with this id (same type and value, or as text) from its group; a rebuild
+   * from another screen's save may have moved it to the other group meanwhile.
+   */
   function removeFromGroup(taskId: unknown, isToday: boolean, sameType: boolean): void {
-    const group = groupOf(isToday);
-    const index = group.findIndex((task) =>
-      sameType ? task.id === taskId : sameTaskId(task.id, taskId),
-    );
-    if (index >= 0) group.splice(index, 1);
+    const matches = (task: Task) => (sameType ? task.id === taskId : sameTaskId(task.id, taskId));
+    for (const group of [groupOf(isToday), groupOf(!isToday)]) {
+      const index = group.findIndex(matches);
+      if (index >= 0) {
+        group.splice(index, 1);
+        return;
+      }
+    }
   }
 
   function keepChange(message: string): void {
