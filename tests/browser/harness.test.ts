@@ -1,23 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, useBrowserSite } from './harness.ts';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowserSite();
 
 describe('state store bundle in a real document', () => {
   it('leaves AppState as a lexical global, not a window property', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
-    await page.goto(site.url('__fixtures__/state-store.html'));
+    await page.goto(env.site.url('__fixtures__/state-store.html'));
     const shape = await page.evaluate(() => ({
       type: typeof (globalThis as { AppState?: unknown }).AppState,
       onWindow: Object.hasOwn(window, 'AppState'),
@@ -30,9 +20,9 @@ describe('state store bundle in a real document', () => {
   });
 
   it('serves Chinese file names and the non-local host name', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
-    const response = await page.goto(site.nonLocalUrl('__fixtures__/中文页面.html'));
+    const response = await page.goto(env.site.nonLocalUrl('__fixtures__/中文页面.html'));
     expect(response?.status()).toBe(200);
     expect(await page.evaluate(() => location.hostname)).toBe('app.test');
     await context.close();

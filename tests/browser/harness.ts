@@ -9,6 +9,7 @@ import {
   type BrowserContextOptions,
   chromium,
 } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { type Backend, createBackend } from '../../dev/backend/server.ts';
 import { type RunningServer, startStaticServer } from '../../tools/static-server.ts';
 
@@ -110,4 +111,25 @@ export function newContext(
     viewport: DESKTOP_VIEWPORT,
     ...options,
   });
+}
+
+export interface BrowserSite {
+  site: Site;
+  browser: Browser;
+}
+
+/** One site with a fresh backend and one browser for the whole test file, closed after it. */
+export function useBrowserSite(options: LaunchOptions = {}): BrowserSite {
+  const environment = {} as BrowserSite;
+  beforeAll(async () => {
+    [environment.site, environment.browser] = await Promise.all([
+      startSite(),
+      launchBrowser(options),
+    ]);
+  });
+  afterAll(async () => {
+    await environment.browser?.close();
+    await environment.site?.close();
+  });
+  return environment;
 }

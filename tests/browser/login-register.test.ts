@@ -1,14 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MOBILE_EMAIL_DOMAIN } from '../../public/SHARE/config/settings.ts';
-import {
-  DESKTOP_VIEWPORT,
-  launchBrowser,
-  newContext,
-  PHONE_VIEWPORT,
-  type Site,
-  startSite,
-} from './harness.ts';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
 import {
   expectToast,
   LOGIN_SCREEN,
@@ -18,22 +11,13 @@ import {
   waitForScreen,
 } from './login-helpers.ts';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-beforeEach(() => site.backend.reset());
+const env = useBrowserSite();
+beforeEach(() => env.site.backend.reset());
 
 async function open(screen: string, viewport = DESKTOP_VIEWPORT) {
-  const context = await newContext(browser, { viewport });
+  const context = await newContext(env.browser, { viewport });
   const page = await context.newPage();
-  await page.goto(site.nonLocalUrl(screen));
+  await page.goto(env.site.nonLocalUrl(screen));
   return { context, page };
 }
 
@@ -62,15 +46,18 @@ describe('registration screen', () => {
       await expectToast(page, '注册并登录成功，正在跳转...');
       await waitForScreen(page, '待办页面.html');
       expect(tokenSubject(await storedToken(page))).toBe(email);
-      const created = site.backend.context.accounts.find(email)!;
+      const created = env.site.backend.context.accounts.find(email)!;
       expect({ nickname: created.nickname, phone: created.phone }).toEqual({ nickname, phone });
-      expect(site.backend.context.accounts.checkPassword(created, 'typed pass 1')).toBe(true);
+      expect(env.site.backend.context.accounts.checkPassword(created, 'typed pass 1')).toBe(true);
       await context.close();
     },
   );
 
   it('shows the backend message for a taken account and stores nothing', async () => {
-    site.backend.context.accounts.create({ email: 'taken@example.com', password: 'secret-pass' });
+    env.site.backend.context.accounts.create({
+      email: 'taken@example.com',
+      password: 'secret-pass',
+    });
     const { context, page } = await open(REGISTER_SCREEN);
     await register(page, 'taken@example.com', 'another-pass');
     await expectToast(page, '该账号已注册');
@@ -121,7 +108,7 @@ describe('social and guest buttons', () => {
     await button.click();
     await expectToast(page, success);
     await waitForScreen(page, '待办页面.html');
-    const accounts = site.backend.context.accounts.list();
+    const accounts = env.site.backend.context.accounts.list();
     expect(accounts).toHaveLength(2);
     for (const account of accounts) {
       expect(account.email).toMatch(
@@ -135,7 +122,7 @@ describe('social and guest buttons', () => {
   });
 
   it('shows the register failure of the one-tap procedure', async () => {
-    site.backend.intercept((_, path) =>
+    env.site.backend.intercept((_, path) =>
       path === '/api/auth/register' ? { status: 500, body: { code: 500, message: '' } } : undefined,
     );
     const { context, page } = await open(REGISTER_SCREEN);

@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signToken } from '../../dev/backend/jwt.ts';
 import { ADMIN_EMAIL, MOBILE_EMAIL_DOMAIN } from '../../public/SHARE/config/settings.ts';
-import {
-  DESKTOP_VIEWPORT,
-  launchBrowser,
-  newContext,
-  PHONE_VIEWPORT,
-  type Site,
-  startSite,
-} from './harness.ts';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
 import {
   expectToast,
   isOnScreen,
@@ -19,23 +12,14 @@ import {
   waitForScreen,
 } from './login-helpers.ts';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-beforeEach(() => site.backend.reset());
+const env = useBrowserSite();
+beforeEach(() => env.site.backend.reset());
 
 // A host name that is not a local origin keeps the built-in local session out of these tests.
 async function openLogin(query?: Record<string, string>, viewport = DESKTOP_VIEWPORT) {
-  const context = await newContext(browser, { viewport });
+  const context = await newContext(env.browser, { viewport });
   const page = await context.newPage();
-  await page.goto(site.nonLocalUrl(LOGIN_SCREEN, query));
+  await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, query));
   return { context, page };
 }
 
@@ -79,7 +63,7 @@ describe('sign-in screen', () => {
   ])(
     'signs in with %s, stores the token and goes on',
     async (_, identifier, email, admin, target) => {
-      site.backend.context.accounts.create({ email, password: ' pass 123', admin });
+      env.site.backend.context.accounts.create({ email, password: ' pass 123', admin });
       const { context, page } = await openLogin();
       await signIn(page, identifier, ' pass 123');
       await expectToast(page, '登录成功，正在跳转...');
@@ -90,7 +74,7 @@ describe('sign-in screen', () => {
   );
 
   it('shows the backend message for a wrong password and keeps what was typed', async () => {
-    site.backend.context.accounts.create({ email: 'wang@example.com', password: 'right-pass' });
+    env.site.backend.context.accounts.create({ email: 'wang@example.com', password: 'right-pass' });
     const { context, page } = await openLogin();
     await signIn(page, 'wang@example.com', 'wrong-pass');
     await expectToast(page, '账号或密码错误');
@@ -119,7 +103,7 @@ describe('sign-in screen', () => {
 
   it('renders hostile text from the backend as text', async () => {
     const hostile = '<img src=x onerror="window.__pwned=1">账号被锁定';
-    site.backend.intercept((_, path) =>
+    env.site.backend.intercept((_, path) =>
       path === '/api/auth/login'
         ? { status: 403, body: { code: 403, message: hostile, data: null } }
         : undefined,
@@ -133,7 +117,10 @@ describe('sign-in screen', () => {
   });
 
   it('never puts the password into the address or a console line', async () => {
-    site.backend.context.accounts.create({ email: 'zhao@example.com', password: 'Secret-9876' });
+    env.site.backend.context.accounts.create({
+      email: 'zhao@example.com',
+      password: 'Secret-9876',
+    });
     const { context, page } = await openLogin();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -148,14 +135,14 @@ describe('sign-in screen', () => {
   });
 
   it('forwards a stored session with auto=1 only when the logout mark is absent', async () => {
-    const account = site.backend.context.accounts.create({
+    const account = env.site.backend.context.accounts.create({
       email: 'chief@example.com',
       password: 'secret-pass',
       admin: true,
     });
-    const token = signToken(account.email, site.backend.context.secret);
+    const token = signToken(account.email, env.site.backend.context.secret);
     let checks = 0;
-    site.backend.intercept((request, path) => {
+    env.site.backend.intercept((request, path) => {
       if (path === '/api/me' && request.method === 'GET') checks += 1;
       return undefined;
     });
@@ -165,26 +152,28 @@ describe('sign-in screen', () => {
       sessionStorage.setItem('skipLoginAutoRedirect', '1');
     }, token);
 
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }), { waitUntil: 'networkidle' });
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }), {
+      waitUntil: 'networkidle',
+    });
     expect(isOnScreen(page.url(), '登录页面.html')).toBe(true);
     expect(checks).toBe(0);
     expect(await page.evaluate(() => sessionStorage.getItem('skipLoginAutoRedirect'))).toBeNull();
 
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN), { waitUntil: 'networkidle' });
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN), { waitUntil: 'networkidle' });
     expect(checks).toBe(0);
 
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }));
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }));
     await waitForScreen(page, '后台管理页面.html');
     expect(checks).toBe(1);
     await context.close();
   });
 
   it('opening the screens folder ends on the sign-in screen without a history entry', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
-    const start = site.url('__fixtures__/中文页面.html');
+    const start = env.site.url('__fixtures__/中文页面.html');
     await page.goto(start);
-    await page.goto(site.url('SFOTWARE/frontend/'));
+    await page.goto(env.site.url('SFOTWARE/frontend/'));
     await waitForScreen(page, '登录页面.html');
     await page.waitForLoadState('domcontentloaded');
     expect(await page.title()).toBe('Tovelin - 登录');
@@ -202,10 +191,10 @@ describe('forgotten-password flow', () => {
   };
 
   it('locks the code button for 60 s and keeps it running across a close', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN));
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
     await openDialog(page);
     const send = page.locator('#forgot-send-code');
 
@@ -233,10 +222,10 @@ describe('forgotten-password flow', () => {
   });
 
   it('closes on the backdrop but not on a click inside the panel', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN));
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
     await openDialog(page);
     await page.click('#forgot-password-title');
     await page.clock.runFor(300);
@@ -249,12 +238,12 @@ describe('forgotten-password flow', () => {
   });
 
   it('resets the password and fills the sign-in form with the new credentials', async () => {
-    site.backend.context.accounts.create({ email: 'sun@example.com', password: 'old-pass' });
-    site.backend.context.settings.resetCode = '246810';
-    const context = await newContext(browser);
+    env.site.backend.context.accounts.create({ email: 'sun@example.com', password: 'old-pass' });
+    env.site.backend.context.settings.resetCode = '246810';
+    const context = await newContext(env.browser);
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(site.nonLocalUrl(LOGIN_SCREEN));
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
     await openDialog(page);
     await page.fill('#forgot-email', ' sun@example.com ');
     await page.click('#forgot-send-code');

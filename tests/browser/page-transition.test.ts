@@ -1,26 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
-
-let site: Site;
-let browser: Browser;
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newContext, useBrowserSite } from './harness.ts';
 
 // The back-forward cache is what strands a faded screen on the way back, so this file keeps it on.
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser({ backForwardCache: true })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowserSite({ backForwardCache: true });
 
 async function openStart(options: { reducedMotion?: boolean } = {}): Promise<Page> {
-  const context = await newContext(browser, {
+  const context = await newContext(env.browser, {
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
   const page = await context.newPage();
   await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') });
-  await page.goto(site.url('__fixtures__/transition-start.html'));
+  await page.goto(env.site.url('__fixtures__/transition-start.html'));
   await page.clock.pauseAt(new Date('2026-03-02T09:01:00+08:00'));
   return page;
 }

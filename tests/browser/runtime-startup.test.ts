@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { newContext, useBrowserSite } from './harness.ts';
 
 /** What tests/fixtures/runtime-probe.js records. */
 type FixtureWindow = { __probes: Record<string, unknown> };
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowserSite();
 
 // Chrome steps that run as the script is evaluated, and those that wait for readiness.
 const AT_ONCE = [
@@ -86,7 +76,7 @@ describe('shared runtime start-up order', () => {
       },
     },
   ])('loaded $mode', async ({ fixture, probes }) => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
@@ -96,7 +86,7 @@ describe('shared runtime start-up order', () => {
       if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
         problems.push(text);
     });
-    await page.goto(site.url(`__fixtures__/${fixture}`));
+    await page.goto(env.site.url(`__fixtures__/${fixture}`));
     expect(await page.evaluate(() => (window as unknown as FixtureWindow).__probes)).toMatchObject(
       probes,
     );

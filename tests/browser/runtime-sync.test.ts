@@ -1,17 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newContext, useBrowserSite } from './harness.ts';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowserSite();
 
 /** What tests/fixtures/runtime-probe.js records. */
 type FixtureWindow = {
@@ -36,15 +27,15 @@ const stateEvents = (page: Page) =>
 
 async function openScreens(context: BrowserContext): Promise<[Page, Page]> {
   const writer = await context.newPage();
-  await writer.goto(site.url(SCREEN));
+  await writer.goto(env.site.url(SCREEN));
   const reader = await context.newPage();
-  await reader.goto(site.url(SCREEN));
+  await reader.goto(env.site.url(SCREEN));
   return [writer, reader];
 }
 
 describe('two live screens of one browser', () => {
   it('re-reads the state and refreshes the header when the other saves', async () => {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     const [writer, reader] = await openScreens(context);
     expect(await headerNames(reader)).toEqual({ name: 'Durala用户', markup: 0 });
 
@@ -77,7 +68,7 @@ describe('two live screens of one browser', () => {
 
 describe('logout', () => {
   async function signedInScreens() {
-    const context = await newContext(browser);
+    const context = await newContext(env.browser);
     await context.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') });
     await context.addInitScript((token) => {
       if (localStorage.getItem('seeded')) return;

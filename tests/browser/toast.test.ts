@@ -1,23 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newContext, useBrowserSite } from './harness.ts';
 
-let site: Site;
-let browser: Browser;
-
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = useBrowserSite();
 
 async function openScreen(): Promise<Page> {
-  const context = await newContext(browser);
+  const context = await newContext(env.browser);
   const page = await context.newPage();
   await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') });
-  await page.goto(site.url('__fixtures__/transition-start.html'));
+  await page.goto(env.site.url('__fixtures__/transition-start.html'));
   await page.clock.pauseAt(new Date('2026-03-02T09:01:00+08:00'));
   return page;
 }
@@ -62,8 +53,8 @@ describe('toasts', () => {
 
   it('slides a new toast in from its hidden state', async () => {
     // The real frame clock: the card is shown in the very next frame after the call.
-    const page = await (await newContext(browser)).newPage();
-    await page.goto(site.url('__fixtures__/transition-start.html'));
+    const page = await (await newContext(env.browser)).newPage();
+    await page.goto(env.site.url('__fixtures__/transition-start.html'));
     const card = await page.evaluate(async () => {
       // A long slide, so the check does not race the clock that transitions run on.
       const slow = document.createElement('style');

@@ -1,36 +1,21 @@
 // The new-task modal against the stand-in backend: creating a task end to end, refusals and
 // time-outs, one create per press, the date and time menus, and the opening from the address.
 import type { IncomingMessage } from 'node:http';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DESKTOP_VIEWPORT,
-  launchBrowser,
-  newContext,
-  PHONE_VIEWPORT,
-  type Site,
-  startSite,
-} from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
 import { expectToast } from './login-helpers.ts';
 
 const TODO_SCREEN = 'SFOTWARE/frontend/待办页面.html';
 const CREATE_PATH = '/api/tasks/auto-create';
 
-let site: Site;
-let browser: Browser;
 let accountCount = 0;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
+const env = useBrowserSite();
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
-  site.backend.context.interceptors = [];
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  env.site.backend.context.interceptors = [];
 });
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -41,7 +26,7 @@ function dateKey(offsetDays: number): string {
 }
 
 async function api(path: string, token: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${site.origin}${path}`, {
+  const response = await fetch(`${env.site.origin}${path}`, {
     ...init,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
   });
@@ -50,7 +35,7 @@ async function api(path: string, token: string, init: RequestInit = {}): Promise
 
 async function registerAccount(): Promise<string> {
   accountCount += 1;
-  const response = await fetch(`${site.origin}/api/auth/register`, {
+  const response = await fetch(`${env.site.origin}/api/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: `new-task-${accountCount}@example.com`, password: 'secret123' }),
@@ -71,13 +56,13 @@ interface OpenOptions {
 }
 
 async function openTodo(token: string, options: OpenOptions = {}): Promise<Page> {
-  const context = await newContext(browser, { viewport: options.viewport ?? DESKTOP_VIEWPORT });
+  const context = await newContext(env.browser, { viewport: options.viewport ?? DESKTOP_VIEWPORT });
   contexts.push(context);
   await context.addInitScript((value) => localStorage.setItem('token', value), token);
   if (options.beforeStart) await context.addInitScript(options.beforeStart);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
-  await page.goto(site.nonLocalUrl(TODO_SCREEN, options.query) + (options.hash ?? ''));
+  await page.goto(env.site.nonLocalUrl(TODO_SCREEN, options.query) + (options.hash ?? ''));
   await page.locator('#sync-status-badge', { hasText: '已同步' }).waitFor();
   return page;
 }
@@ -85,7 +70,7 @@ async function openTodo(token: string, options: OpenOptions = {}): Promise<Page>
 /** Counts the posts that reach the create endpoint, and lets them through. */
 function countCreates(): { posts: number } {
   const count = { posts: 0 };
-  site.backend.intercept((request: IncomingMessage, path) => {
+  env.site.backend.intercept((request: IncomingMessage, path) => {
     if (request.method === 'POST' && path === CREATE_PATH) count.posts += 1;
     return undefined;
   });
@@ -176,7 +161,7 @@ describe('creating a task', () => {
   ])('shows %s and keeps nothing', async (_case, reply, message) => {
     const token = await registerAccount();
     const page = await openTodo(token);
-    site.backend.intercept((request, path) =>
+    env.site.backend.intercept((request, path) =>
       request.method === 'POST' && path === CREATE_PATH ? reply : undefined,
     );
     await openFromHeader(page, '写周报');
@@ -195,7 +180,7 @@ describe('creating a task', () => {
   it('shows "Request timeout" when the backend does not answer in time', async () => {
     const token = await registerAccount();
     const page = await openTodo(token, { clock: true });
-    site.backend.intercept((request, path) =>
+    env.site.backend.intercept((request, path) =>
       request.method === 'POST' && path === CREATE_PATH ? { delayMs: 5000 } : undefined,
     );
     await openFromHeader(page, '写周报');
@@ -237,7 +222,7 @@ describe('creating a task', () => {
     const token = await registerAccount();
     const page = await openTodo(token);
     const other = await page.context().newPage();
-    await other.goto(site.nonLocalUrl(TODO_SCREEN));
+    await other.goto(env.site.nonLocalUrl(TODO_SCREEN));
     await other.locator('#sync-status-badge', { hasText: '已同步' }).waitFor();
     await page.evaluate(() => {
       window.addEventListener('appstate-updated', () => {

@@ -1,34 +1,19 @@
 // The to-do screen against the stand-in backend: start-up, the two groups and their cards,
 // the card actions, the list query, and following another page's stored changes.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DESKTOP_VIEWPORT,
-  launchBrowser,
-  newContext,
-  PHONE_VIEWPORT,
-  type Site,
-  startSite,
-} from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
 import { expectToast, waitForScreen } from './login-helpers.ts';
 
 const TODO_SCREEN = 'SFOTWARE/frontend/待办页面.html';
 
-let site: Site;
-let browser: Browser;
 let accountCount = 0;
 const contexts: BrowserContext[] = [];
 
-beforeAll(async () => {
-  [site, browser] = await Promise.all([startSite(), launchBrowser()]);
-});
+const env = useBrowserSite();
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
-  site.backend.context.interceptors = [];
-});
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  env.site.backend.context.interceptors = [];
 });
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -39,7 +24,7 @@ function dateKey(offsetDays: number): string {
 }
 
 async function api(path: string, token: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${site.origin}${path}`, {
+  const response = await fetch(`${env.site.origin}${path}`, {
     ...init,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
   });
@@ -48,7 +33,7 @@ async function api(path: string, token: string, init: RequestInit = {}): Promise
 
 async function registerAccount(): Promise<string> {
   accountCount += 1;
-  const response = await fetch(`${site.origin}/api/auth/register`, {
+  const response = await fetch(`${env.site.origin}/api/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: `todo-${accountCount}@example.com`, password: 'secret123' }),
@@ -74,7 +59,7 @@ interface OpenOptions {
 }
 
 async function openContext(options: OpenOptions): Promise<BrowserContext> {
-  const context = await newContext(browser, {
+  const context = await newContext(env.browser, {
     viewport: options.viewport ?? DESKTOP_VIEWPORT,
     permissions: options.permissions,
   });
@@ -88,7 +73,7 @@ async function openContext(options: OpenOptions): Promise<BrowserContext> {
 async function openTodo(context: BrowserContext, local = false): Promise<Page> {
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(local ? site.url(TODO_SCREEN) : site.nonLocalUrl(TODO_SCREEN));
+  await page.goto(local ? env.site.url(TODO_SCREEN) : env.site.nonLocalUrl(TODO_SCREEN));
   return page;
 }
 
@@ -177,7 +162,7 @@ describe.each([
       ];
       AppState.save();
     }, today);
-    site.backend.intercept(() => ({ destroy: true }));
+    env.site.backend.intercept(() => ({ destroy: true }));
     await page.reload();
 
     await waitForHeadings(page, 1, 1);
@@ -306,7 +291,7 @@ describe('to-do screen', () => {
     await addServerTask(token, { title: '删不掉', dueAt: `${dateKey(0)}T10:00:00` });
     const page = await openTodo(await openContext({ token }));
     await waitForHeadings(page, 1, 0);
-    site.backend.intercept((request) =>
+    env.site.backend.intercept((request) =>
       request.method === 'DELETE'
         ? { body: { code: 403, message: '没有权限删除', data: null } }
         : undefined,
@@ -334,7 +319,7 @@ describe('to-do screen', () => {
       AppState.save();
     }, hostile);
     const requests: string[] = [];
-    site.backend.intercept((request, path) => {
+    env.site.backend.intercept((request, path) => {
       requests.push(`${request.method} ${path}`);
       return { destroy: true };
     });
@@ -448,7 +433,7 @@ describe('to-do screen', () => {
       await held;
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify(stale) });
     });
-    await page.goto(site.nonLocalUrl(TODO_SCREEN));
+    await page.goto(env.site.nonLocalUrl(TODO_SCREEN));
 
     const created = await addServerTask(token, {
       title: '新任务',
