@@ -1,47 +1,15 @@
 // The new-task modal against the stand-in backend: creating a task end to end, refusals and
 // time-outs, one create per press, the date and time menus, and the opening from the address.
 import type { IncomingMessage } from 'node:http';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT } from './harness.ts';
 import { expectToast } from './login-helpers.ts';
+import { dateKey, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
 
-const TODO_SCREEN = 'SFOTWARE/frontend/待办页面.html';
 const CREATE_PATH = '/api/tasks/auto-create';
 
-let accountCount = 0;
-const contexts: BrowserContext[] = [];
-
-const env = useBrowserSite();
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  env.site.backend.context.interceptors = [];
-});
-
-const pad = (value: number) => String(value).padStart(2, '0');
-function dateKey(offsetDays: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function api(path: string, token: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${env.site.origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-async function registerAccount(): Promise<string> {
-  accountCount += 1;
-  const response = await fetch(`${env.site.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `new-task-${accountCount}@example.com`, password: 'secret123' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+const { env, contexts, api, registerAccount } = useTodoSite('new-task');
 
 type ServerTask = { id: number; title: string; dueAt: string | null; tags: string };
 const serverTasks = (token: string) => api('/api/tasks', token) as Promise<ServerTask[]>;

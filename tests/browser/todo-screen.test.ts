@@ -1,45 +1,12 @@
 // The to-do screen against the stand-in backend: start-up, the two groups and their cards,
 // the card actions, the list query, and following another page's stored changes.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT } from './harness.ts';
 import { expectToast, waitForScreen } from './login-helpers.ts';
+import { dateKey, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
 
-const TODO_SCREEN = 'SFOTWARE/frontend/待办页面.html';
-
-let accountCount = 0;
-const contexts: BrowserContext[] = [];
-
-const env = useBrowserSite();
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-  env.site.backend.context.interceptors = [];
-});
-
-const pad = (value: number) => String(value).padStart(2, '0');
-function dateKey(offsetDays: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function api(path: string, token: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${env.site.origin}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-async function registerAccount(): Promise<string> {
-  accountCount += 1;
-  const response = await fetch(`${env.site.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `todo-${accountCount}@example.com`, password: 'secret123' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+const { env, contexts, api, registerAccount } = useTodoSite('todo');
 
 type ServerTask = { id: number; title: string };
 
