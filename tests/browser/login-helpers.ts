@@ -1,6 +1,7 @@
 // Shared steps of the account screens' browser tests.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { DESKTOP_VIEWPORT, newContext } from './harness.ts';
 
 export const LOGIN_SCREEN = 'SFOTWARE/frontend/登录页面.html';
 export const REGISTER_SCREEN = 'SFOTWARE/frontend/注册页面.html';
@@ -10,8 +11,12 @@ export function isOnScreen(address: URL | string, file: string): boolean {
   return decodeURIComponent(new URL(String(address)).pathname).endsWith(`/${file}`);
 }
 
+/**
+ * Resolves once that screen has loaded. Not at its commit: a context closed while the next screen
+ * is still being committed can leave Chromium's disposal of the context hanging for minutes.
+ */
 export async function waitForScreen(page: Page, file: string): Promise<void> {
-  await page.waitForURL((address) => isOnScreen(address, file), { waitUntil: 'commit' });
+  await page.waitForURL((address) => isOnScreen(address, file), { waitUntil: 'load' });
 }
 
 export function tokenSubject(token: string | null): string {
@@ -22,10 +27,29 @@ export function tokenSubject(token: string | null): string {
 
 export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
 
-/** Resolves when a toast with exactly this text is on screen. */
-export async function expectToast(page: Page, text: string): Promise<void> {
+/** Resolves when `count` toasts with this text are on screen. */
+export async function expectToast(page: Page, text: string, count = 1): Promise<void> {
   await page
     .locator('#unified-toast-container .unified-toast-text', { hasText: text })
-    .first()
+    .nth(count - 1)
     .waitFor();
+}
+
+const CLOCK_START = new Date('2026-03-02T09:00:00+08:00');
+const CLOCK_HOLD = new Date('2026-03-02T09:01:00+08:00');
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Once loaded, the screen's timers move only by `page.clock`, so a timed leave waits for it. */
+  heldClock?: boolean;
+}
+
+/** Opens the address in a fresh context. */
+export async function openScreen(browser: Browser, address: string, options: OpenOptions = {}) {
+  const context = await newContext(browser, { viewport: options.viewport ?? DESKTOP_VIEWPORT });
+  const page = await context.newPage();
+  if (options.heldClock) await page.clock.install({ time: CLOCK_START });
+  await page.goto(address);
+  if (options.heldClock) await page.clock.pauseAt(CLOCK_HOLD);
+  return { context, page };
 }

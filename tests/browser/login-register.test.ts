@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MOBILE_EMAIL_DOMAIN } from '../../public/SHARE/config/settings.ts';
-import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT, useBrowserSite } from './harness.ts';
 import {
   expectToast,
   LOGIN_SCREEN,
+  type OpenOptions,
+  openScreen,
   REGISTER_SCREEN,
   storedToken,
   tokenSubject,
@@ -14,12 +16,8 @@ import {
 const env = useBrowserSite();
 beforeEach(() => env.site.backend.reset());
 
-async function open(screen: string, viewport = DESKTOP_VIEWPORT) {
-  const context = await newContext(env.browser, { viewport });
-  const page = await context.newPage();
-  await page.goto(env.site.nonLocalUrl(screen));
-  return { context, page };
-}
+const open = (screen: string, options?: OpenOptions) =>
+  openScreen(env.browser, env.site.nonLocalUrl(screen), options);
 
 async function register(page: Page, account: string, password: string, confirmation = password) {
   await page.fill('#register-account', account);
@@ -102,11 +100,14 @@ describe('social and guest buttons', () => {
     [REGISTER_SCREEN, '微信注册', '扫码注册成功，已自动登录'],
     [LOGIN_SCREEN, '谷歌登录', '扫码登录成功，已自动创建账号'],
   ])('on %s, each press of %s creates another mobile account', async (screen, title, success) => {
-    const { context, page } = await open(screen);
+    // The first press leaves for the to-do screen a moment after its success; the held clock
+    // keeps the screen (and its toasts) until both presses have signed in.
+    const { context, page } = await open(screen, { heldClock: true });
     const button = page.locator(`.btn-social[title="${title}"]`);
     await button.click();
     await button.click();
-    await expectToast(page, success);
+    await expectToast(page, success, 2);
+    await page.clock.runFor(1000);
     await waitForScreen(page, '待办页面.html');
     const accounts = env.site.backend.context.accounts.list();
     expect(accounts).toHaveLength(2);
@@ -133,13 +134,15 @@ describe('social and guest buttons', () => {
   });
 
   it('guest mode forgets the session and goes to the to-do screen', async () => {
-    const { context, page } = await open(REGISTER_SCREEN);
+    // Held, the clock also keeps the to-do screen from sending the account-less visit on.
+    const { context, page } = await open(REGISTER_SCREEN, { heldClock: true });
     await page.evaluate(() => {
       localStorage.setItem('token', 'old-token');
       localStorage.setItem('devSkipAuth', '1');
     });
     await page.click('.btn-social[data-social-auth="guest"]');
     await expectToast(page, '已进入访客体验');
+    await page.clock.runFor(1000);
     await waitForScreen(page, '待办页面.html');
     expect(
       await page.evaluate(() => [
@@ -156,7 +159,7 @@ describe('registration screen look', () => {
     ['desktop', DESKTOP_VIEWPORT],
     ['phone', PHONE_VIEWPORT],
   ])('fits a %s viewport with its own sheet', async (_, viewport) => {
-    const { context, page } = await open(REGISTER_SCREEN, viewport);
+    const { context, page } = await open(REGISTER_SCREEN, { viewport });
     await page.fill('#register-password', 'abc');
     const layout = await page.evaluate(() => {
       const box = document.querySelector('.auth-card')!.getBoundingClientRect();

@@ -7,6 +7,8 @@ import {
   expectToast,
   isOnScreen,
   LOGIN_SCREEN,
+  type OpenOptions,
+  openScreen,
   storedToken,
   tokenSubject,
   waitForScreen,
@@ -16,12 +18,8 @@ const env = useBrowserSite();
 beforeEach(() => env.site.backend.reset());
 
 // A host name that is not a local origin keeps the built-in local session out of these tests.
-async function openLogin(query?: Record<string, string>, viewport = DESKTOP_VIEWPORT) {
-  const context = await newContext(env.browser, { viewport });
-  const page = await context.newPage();
-  await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, query));
-  return { context, page };
-}
+const openLogin = (query?: Record<string, string>, options?: OpenOptions) =>
+  openScreen(env.browser, env.site.nonLocalUrl(LOGIN_SCREEN, query), options);
 
 async function signIn(page: Page, identifier: string, password: string): Promise<void> {
   await page.fill('#login-account', identifier);
@@ -141,25 +139,25 @@ describe('sign-in screen', () => {
       admin: true,
     });
     const token = signToken(account.email, env.site.backend.context.secret);
-    let checks = 0;
-    env.site.backend.intercept((request, path) => {
-      if (path === '/api/me' && request.method === 'GET') checks += 1;
-      return undefined;
-    });
     const { context, page } = await openLogin();
+    // The screen asks for the check while it starts, so by its load event the browser has sent
+    // any check it was going to; those of a later screen are not counted.
+    let checks = 0;
+    page.on('request', (request) => {
+      const fromSignIn = isOnScreen(request.frame().url(), '登录页面.html');
+      if (fromSignIn && new URL(request.url()).pathname === '/api/me') checks += 1;
+    });
     await page.evaluate((value) => {
       localStorage.setItem('token', value);
       sessionStorage.setItem('skipLoginAutoRedirect', '1');
     }, token);
 
-    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }), {
-      waitUntil: 'networkidle',
-    });
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }));
     expect(isOnScreen(page.url(), '登录页面.html')).toBe(true);
     expect(checks).toBe(0);
     expect(await page.evaluate(() => sessionStorage.getItem('skipLoginAutoRedirect'))).toBeNull();
 
-    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN), { waitUntil: 'networkidle' });
+    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
     expect(checks).toBe(0);
 
     await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN, { auto: '1' }));
@@ -191,10 +189,7 @@ describe('forgotten-password flow', () => {
   };
 
   it('locks the code button for 60 s and keeps it running across a close', async () => {
-    const context = await newContext(env.browser);
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
+    const { context, page } = await openLogin(undefined, { heldClock: true });
     await openDialog(page);
     const send = page.locator('#forgot-send-code');
 
@@ -222,10 +217,7 @@ describe('forgotten-password flow', () => {
   });
 
   it('closes on the backdrop but not on a click inside the panel', async () => {
-    const context = await newContext(env.browser);
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
+    const { context, page } = await openLogin(undefined, { heldClock: true });
     await openDialog(page);
     await page.click('#forgot-password-title');
     await page.clock.runFor(300);
@@ -240,10 +232,7 @@ describe('forgotten-password flow', () => {
   it('resets the password and fills the sign-in form with the new credentials', async () => {
     env.site.backend.context.accounts.create({ email: 'sun@example.com', password: 'old-pass' });
     env.site.backend.context.settings.resetCode = '246810';
-    const context = await newContext(env.browser);
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(env.site.nonLocalUrl(LOGIN_SCREEN));
+    const { context, page } = await openLogin(undefined, { heldClock: true });
     await openDialog(page);
     await page.fill('#forgot-email', ' sun@example.com ');
     await page.click('#forgot-send-code');
@@ -279,7 +268,7 @@ describe('sign-in screen look', () => {
     ['desktop', DESKTOP_VIEWPORT],
     ['phone', PHONE_VIEWPORT],
   ])('lays out the card and the dialog inside a %s viewport', async (_, viewport) => {
-    const { context, page } = await openLogin(undefined, viewport);
+    const { context, page } = await openLogin(undefined, { viewport });
     const layout = await page.evaluate(() => {
       const inside = (selector: string) => {
         const box = document.querySelector(selector)!.getBoundingClientRect();
@@ -324,9 +313,7 @@ describe('sign-in screen look', () => {
 
 describe('brand logo easter egg', () => {
   it('pops once, then rings a single shower that clears itself', async () => {
-    const { context, page } = await openLogin();
-    await page.clock.install();
-    await page.reload();
+    const { context, page } = await openLogin(undefined, { heldClock: true });
     const logo = page.locator('#auth-brand-logo');
     await logo.click();
     expect(await logo.getAttribute('aria-pressed')).toBe('true');
