@@ -18,6 +18,7 @@ interface OpenOptions {
   query?: Record<string, string>;
   hash?: string;
   viewport?: { width: number; height: number };
+  /** Holds the screen's clock once it is synced: its timers then move only by `page.clock`. */
   clock?: boolean;
   /** Runs in the page before its own scripts. */
   beforeStart?: () => void;
@@ -32,6 +33,7 @@ async function openTodo(token: string, options: OpenOptions = {}): Promise<Page>
   if (options.clock) await page.clock.install();
   await page.goto(env.site.nonLocalUrl(TODO_SCREEN, options.query) + (options.hash ?? ''));
   await page.locator('#sync-status-badge', { hasText: '已同步' }).waitFor();
+  if (options.clock) await page.clock.pauseAt(Date.now() + 1000);
   return page;
 }
 
