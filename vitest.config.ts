@@ -25,7 +25,9 @@ export default defineConfig({
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          maxWorkers: 6,
+          // Each worker drives its own Chromium: on an 8-core machine more than four only slow
+          // every test down (the run is no shorter) and bring slow ones near the time-out.
+          maxWorkers: 4,
         },
       },
     ],
