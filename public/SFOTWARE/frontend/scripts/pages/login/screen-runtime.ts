@@ -1,5 +1,5 @@
 // What the account screens take from the shared runtime, looked up at call time because a
-// later script may replace a global, plus the wrapped stores.
+// later script may replace a global.
 import type { ApiResponse } from './auth-response.ts';
 import type { ApiRequest, ApiRequestOptions } from './phone-account.ts';
 
@@ -36,25 +36,6 @@ export function navigate(url: string): void {
 export function storeToken(token: string): void {
   localStorage.setItem('token', token);
 }
-
-export function readStored(storage: () => Storage, key: string): string | null {
-  try {
-    return storage().getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-export function removeStored(storage: () => Storage, key: string): void {
-  try {
-    storage().removeItem(key);
-  } catch {
-    // a failing store is ignored
-  }
-}
-
-export const persistentStore = () => localStorage;
-export const sessionStore = () => sessionStorage;
 
 export function initAppState(): void {
   try {
