@@ -1,5 +1,6 @@
 // The one REST client: tries the base addresses in order, bounds each try with a time-out and
 // always resolves to an `ApiResponse`.
+import { TOKEN_KEY } from '../data/storage-keys.ts';
 import { type ApiBaseSources, browserApiBaseSources, buildApiBaseCandidates } from './api-base.ts';
 import {
   type ApiResponse,
@@ -25,7 +26,6 @@ export interface ApiRequestEnvironment extends ApiBaseSources {
 }
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
-export const SESSION_TOKEN_KEY = 'token';
 /** Tokens of the built-in local session; no backend knows them. */
 export const LOCAL_SESSION_PREFIX = 'mup-';
 
@@ -125,7 +125,7 @@ export async function sendApiRequest(
     const init: RequestInit = {
       ...settings,
       method,
-      headers: buildHeaders(headers, environment.readStored(SESSION_TOKEN_KEY)),
+      headers: buildHeaders(headers, environment.readStored(TOKEN_KEY)),
     };
     const timeout = resolveTimeout(timeoutMs);
     const safeToRepeat = method === 'GET';

@@ -1,4 +1,5 @@
 // The answer forms of the REST client: what a caller always gets back, answered or not.
+import { isPlainRecord } from '../data/plain-record.ts';
 
 export interface ApiResponse {
   /** HTTP status of the answer kept; 0 when nothing answered. */
@@ -36,9 +37,7 @@ export async function readAnswerBody(answer: Response, signal?: AbortSignal): Pr
 
 /** The body as a plain record, or null for lists and non-objects. */
 export function recordOf(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isPlainRecord(value) ? value : null;
 }
 
 /** Backend answers carry `code` or `message`; anything else came from something else. */

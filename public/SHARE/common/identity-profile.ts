@@ -2,7 +2,8 @@
 // field, with the defaults for whatever is missing. The mirror holds whoever saved last, whether
 // the profile came from the server, from the device or only from the session token's hint.
 import { DEFAULT_AVATAR_URL } from '../config/settings.ts';
-import { readItem } from '../data/storage-access.ts';
+import { isPlainRecord } from '../data/plain-record.ts';
+import { readJson } from '../data/storage-access.ts';
 import { LEGACY_MIRROR_KEY } from '../data/storage-keys.ts';
 import { safeAvatarAddress } from './avatar-address.ts';
 
@@ -16,19 +17,6 @@ export interface UnifiedUserProfile {
 export const DEFAULT_IDENTITY_NAME = 'Durala用户';
 
 export type UnifiedStateSnapshot = Record<string, unknown>;
-
-/** The parsed mirror record; absent, unparsable or non-object text gives an empty record. */
-export function parseUnifiedStateSnapshot(text: string | null): UnifiedStateSnapshot {
-  if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UnifiedStateSnapshot)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /** A field as text; empty, blank and non-text values count as absent. */
 function presentText(value: unknown): string | undefined {
@@ -48,8 +36,10 @@ export function resolveUnifiedUserProfile(snapshot: UnifiedStateSnapshot): Unifi
   };
 }
 
+/** The parsed mirror record; absent, unparsable or non-object text gives an empty record. */
 export function getUnifiedStateSnapshot(): UnifiedStateSnapshot {
-  return parseUnifiedStateSnapshot(readItem(LEGACY_MIRROR_KEY));
+  const snapshot = readJson(LEGACY_MIRROR_KEY);
+  return isPlainRecord(snapshot) ? snapshot : {};
 }
 
 export function getUnifiedUserProfile(): UnifiedUserProfile {

@@ -1,13 +1,12 @@
 // The one way a screen logs out, and the document-wide binding that routes every click on a
 // logout control to it.
 import { removeItem } from '../data/storage-access.ts';
+import { LEGACY_TODO_KEYS } from '../data/storage-keys.ts';
 import { findClickControl, isUnifiedLogoutTarget } from './logout-target.ts';
 
 const LOGIN_SCREEN_FILE = '登录页面.html';
 const LOGOUT_NOTICE = '已退出登录';
 const LOGIN_MOVE_DELAY_MS = 250;
-/** The to-do screen's device-wide caches, which belong to no single account. */
-const TODO_DEVICE_KEYS = ['todoTasks', 'todoTags', 'todoPendingCreates_v1'];
 
 let loginMovePending = false;
 let leftForLoginScreen = false;
@@ -35,7 +34,8 @@ export function performUnifiedLogoutFlow(): void {
   } catch (error) {
     console.warn('logout: the stored session could not be cleared:', error);
   }
-  for (const key of TODO_DEVICE_KEYS) removeItem(key);
+  // The to-do screen's device-wide caches belong to no single account.
+  for (const key of LEGACY_TODO_KEYS) removeItem(key);
   try {
     window.showToast?.(LOGOUT_NOTICE);
   } catch (error) {

@@ -1,7 +1,8 @@
 // The session check of protected screens: only a missing token or an explicit refusal by the
 // backend ends the session; any other trouble keeps the local session.
 import { readItem, removeItem } from '../data/storage-access.ts';
-import { type ApiRequestOptions, LOCAL_SESSION_PREFIX, SESSION_TOKEN_KEY } from './api-request.ts';
+import { DEV_SKIP_AUTH_KEY, TOKEN_KEY } from '../data/storage-keys.ts';
+import { type ApiRequestOptions, LOCAL_SESSION_PREFIX } from './api-request.ts';
 import {
   type ApiResponse,
   describeApiResponse,
@@ -12,7 +13,6 @@ import { currentApiRequest } from './current-api-request.ts';
 import { isLocalOrigin } from './local-origin.ts';
 
 export const LOGIN_SCREEN_FILE = '登录页面.html';
-export const SKIP_AUTH_KEY = 'devSkipAuth';
 
 export interface SessionCheckOptions {
   redirect?: unknown;
@@ -63,10 +63,10 @@ export async function runSessionCheck(
     }
   };
 
-  const token = environment.readStored(SESSION_TOKEN_KEY);
+  const token = environment.readStored(TOKEN_KEY);
   if (!token) {
     log.warn('auth: no token found');
-    environment.removeStored(SESSION_TOKEN_KEY);
+    environment.removeStored(TOKEN_KEY);
     leave();
     throw new Error('no-token');
   }
@@ -76,7 +76,7 @@ export async function runSessionCheck(
     // The built-in local session exists only for local copies of the app.
     if (environment.isLocalOrigin()) {
       const localSession =
-        token.startsWith(LOCAL_SESSION_PREFIX) || environment.readStored(SKIP_AUTH_KEY) === '1';
+        token.startsWith(LOCAL_SESSION_PREFIX) || environment.readStored(DEV_SKIP_AUTH_KEY) === '1';
       if (localSession) {
         log.info('auth: local session, remote validation skipped');
         return {};
@@ -94,7 +94,7 @@ export async function runSessionCheck(
   }
   if (response.status === 401 || response.status === 403) {
     log.warn('auth: token invalid or expired', describeApiResponse(response));
-    environment.removeStored(SESSION_TOKEN_KEY);
+    environment.removeStored(TOKEN_KEY);
     leave();
     throw new Error('invalid-token');
   }
