@@ -1,9 +1,7 @@
 // Text forms of due dates and times: the combined local value YYYY-MM-DDTHH:mm, the summary
 // and label texts, the date and time values of the menus, and the menus' month views.
 // All values are local wall-clock time.
-import { localDateKey, localMidnight, localTimeKey, readDueAt } from './due-at.ts';
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
+import { localDateKey, localMidnight, localTimeKey, pad2, readDueAt } from './due-at.ts';
 
 /** A Date or a `dueAt`-like text as the local value YYYY-MM-DDTHH:mm; empty when unreadable. */
 export function toLocalDatetimeValue(value: unknown): string {

@@ -15,7 +15,7 @@ export interface DueReading {
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
+export const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** `YYYY-MM-DD` of a date's local calendar day. */
 export function localDateKey(date: Date): string {

@@ -92,7 +92,13 @@ function compareTagNames(a: Task, b: Task, tags: readonly TodoTag[]): number {
 
 const compareNumbers = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
 
-export function compareTasks(a: Task, b: Task, mode: string, tags: readonly TodoTag[]): number {
+export function compareTasks(
+  a: Task,
+  b: Task,
+  mode: string,
+  tags: readonly TodoTag[],
+  timeOf: (task: Task) => number = getTaskTimeValue,
+): number {
   if (mode === 'category' || mode === 'tag') {
     const byTag = compareTagNames(a, b, tags);
     if (byTag !== 0) return byTag;
@@ -105,13 +111,23 @@ export function compareTasks(a: Task, b: Task, mode: string, tags: readonly Todo
     const byDone = Number(isDone(a)) - Number(isDone(b));
     if (byDone !== 0) return byDone;
   }
-  return compareNumbers(getTaskTimeValue(a), getTaskTimeValue(b));
+  return compareNumbers(timeOf(a), timeOf(b));
 }
 
 /** Stable sort in place, so ties keep the order of the previous sort. */
 export function sortTaskList(list: unknown, mode: string, tags: readonly TodoTag[]): void {
   if (!Array.isArray(list)) return;
-  (list as Task[]).sort((a, b) => compareTasks(a, b, mode, tags));
+  // Each task's time is read once per sort, not once per comparison.
+  const times = new Map<Task, number>();
+  const timeOf = (task: Task): number => {
+    let time = times.get(task);
+    if (time === undefined) {
+      time = getTaskTimeValue(task);
+      times.set(task, time);
+    }
+    return time;
+  };
+  (list as Task[]).sort((a, b) => compareTasks(a, b, mode, tags, timeOf));
 }
 
 export function applyCurrentSort(
