@@ -1,6 +1,6 @@
 // Test-only bundle: puts the to-do data layer on a fixture page, wired to the page's AppState
 // and the shared runtime's apiRequest, as the screen wires it.
-import { createTodoData } from '../../public/SFOTWARE/frontend/scripts/pages/todo/todo-data.ts';
+import { createTodoData } from '../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
 
 const drawings: number[] = [];
 const data = createTodoData({

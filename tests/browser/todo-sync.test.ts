@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signToken } from '../../dev/backend/jwt.ts';
 import { addTask, tasksOf } from '../../dev/backend/task-store.ts';
-import type { TodoData } from '../../public/SFOTWARE/frontend/scripts/pages/todo/todo-data.ts';
+import type { TodoData } from '../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
 import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
 
 let site: Site;

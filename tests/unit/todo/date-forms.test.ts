@@ -13,7 +13,7 @@ import {
   shiftDateMenuYear,
   toDateValueYMD,
   toLocalDatetimeValue,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/date-forms.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/date-forms.ts';
 import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
 
 describe.each(TIME_ZONES)('date forms in %s', (zone) => {

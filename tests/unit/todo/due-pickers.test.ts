@@ -3,11 +3,11 @@ import {
   buildCalendarDays,
   buildTimeMenuHtml,
   formatDateMenuTitle,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/due-picker-menus.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-picker-menus.ts';
 import {
   createDuePickers,
   type DuePickers,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/due-pickers.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
 import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
 
 describe.each(TIME_ZONES)('month calendar in %s', (zone) => {

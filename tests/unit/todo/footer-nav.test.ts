@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isAppDocumentAddress } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/footer-nav-address.ts';
-import { addNavTouchHandlers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/nav-touch-veil.ts';
-import { navWithOverlay } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/nav-with-overlay.ts';
+import { isAppDocumentAddress } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/head/footer-nav-address.ts';
+import { addNavTouchHandlers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/head/nav-touch-veil.ts';
+import { navWithOverlay } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/head/nav-with-overlay.ts';
 import {
   installPageLoader,
   loadPage,
   prefetchFooterPages,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/page-loader.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/head/page-loader.ts';
 
 const BASE = 'http://127.0.0.1/SFOTWARE/frontend/%E5%BE%85%E5%8A%9E%E9%A1%B5%E9%9D%A2.html';
 const veiled = () => document.documentElement.classList.contains('nav-transition-overlay');

@@ -3,7 +3,7 @@ import {
   formatCompactDateLabel,
   formatDateLabel,
   formatHeaderDate,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/group-labels.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/group-labels.ts';
 import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
 
 describe.each(TIME_ZONES)('to-do date texts in %s', (zone) => {

@@ -11,21 +11,21 @@ import {
   NO_TIME_VALUE,
   sortTaskList,
   toggleTagFilter,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/list-query.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/list-query.ts';
 import {
   updateSidebarActiveState,
   updateSortMenuState,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/query-marks.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/query-marks.ts';
 import {
   getTagName,
   getTagVisualMeta,
   normalizeTagTone,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/tag-look.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/tag-look.ts';
 import {
   defaultTodoTags,
   type Task,
   type TodoTag,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-model.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
 
 const tags = defaultTodoTags();

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/api-answers.ts';
-import { createDuePickers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/due-pickers.ts';
+import type { ApiRequest } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
+import { createDuePickers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
 import {
   createNewTaskModal,
   type NewTaskModal,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/new-task-modal.ts';
-import { createPageState } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/page-state.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/new-task-modal.ts';
+import { createPageState } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/page-state.ts';
 import {
   defaultTodoTags,
   type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-model.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 
 const MARKUP = `
   <button id="add-task-fab" class="todo-liquid-fab"></button>

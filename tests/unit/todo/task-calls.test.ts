@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type {
   ApiRequestOptions,
   ApiResponse,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/api-answers.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import {
   createTagOnServer,
   deleteTaskOnServer,
@@ -10,7 +10,7 @@ import {
   taskPath,
   updateTaskOnServer,
   updateTaskStatusOnServer,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-calls.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-calls.ts';
 
 function answering(reply: ApiResponse) {
   return vi.fn(async (_path: string, _options?: ApiRequestOptions) => reply);

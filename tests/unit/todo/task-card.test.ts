@@ -3,11 +3,11 @@ import {
   type CardContext,
   generateEmptyState,
   generateTaskCard,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-card.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/task-card.ts';
 import {
   defaultTodoTags,
   type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-model.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 
 const context: CardContext = { tags: defaultTodoTags(), isBatchMode: false, selection: [] };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/api-answers.ts';
+import type { ApiResponse } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import {
   addressWithoutOpenModal,
   readNewTaskModalRequest,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/new-task-address.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/new-task-address.ts';
 import {
   buildCreateCall,
   buildTaskCreateRequest,
@@ -11,7 +11,7 @@ import {
   createSuccessText,
   type ModalTaskFields,
   taskFromCreateAnswer,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-create.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-create.ts';
 
 const fields = (change: Partial<ModalTaskFields> = {}): ModalTaskFields => ({
   title: '写周报',

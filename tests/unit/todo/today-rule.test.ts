@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { normalizeServerTask } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-model.ts';
-import { isTaskDueToday } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/today-rule.ts';
+import { normalizeServerTask } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { isTaskDueToday } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/today-rule.ts';
 import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   ApiRequestOptions,
   ApiResponse,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/api-answers.ts';
-import type { KeyValueStore } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/device-store.ts';
-import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/task-model.ts';
-import { createTodoData } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/todo-data.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
+import type { KeyValueStore } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/device-store.ts';
+import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createTodoData } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
 
 const NOW = new Date(2024, 4, 2, 9, 0);
 const TODAY = '2024-05-02T10:00:00';

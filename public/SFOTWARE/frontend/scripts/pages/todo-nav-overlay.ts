@@ -1,4 +1,4 @@
 // Head script: veils the screen at the first touch or press of a footer tab.
-import { installNavTouchHandlers } from './todo/nav-touch-veil.ts';
+import { installNavTouchHandlers } from './todo/head/nav-touch-veil.ts';
 
 installNavTouchHandlers();

@@ -1,4 +1,4 @@
 // Head script: the footer tabs' veiled navigation.
-import { navWithOverlay } from './todo/nav-with-overlay.ts';
+import { navWithOverlay } from './todo/head/nav-with-overlay.ts';
 
 window.navWithOverlay = navWithOverlay;

@@ -1,4 +1,4 @@
 // Head script: the footer page loader with its idle prefetch.
-import { installPageLoader } from './todo/page-loader.ts';
+import { installPageLoader } from './todo/head/page-loader.ts';
 
 installPageLoader();

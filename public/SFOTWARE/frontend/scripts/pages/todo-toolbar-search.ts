@@ -1,5 +1,5 @@
 // Head script: the toolbar's early functions for the search button.
-import { toggleMobileSearchInline, toggleTodoDropdownPanel } from './todo/toolbar-early.ts';
+import { toggleMobileSearchInline, toggleTodoDropdownPanel } from './todo/head/toolbar-early.ts';
 
 window.toggleTodoDropdownPanel = toggleTodoDropdownPanel;
 window.toggleMobileSearchInline = toggleMobileSearchInline;

@@ -1,16 +1,16 @@
 // Wires the to-do screen's parts together: page state, data layer, lists, sidebar, the
 // new-task modal and the due date and time menus.
-import { requestViaWindow } from './api-answers.ts';
-import { createAppStateLink } from './app-state-link.ts';
-import { createDuePickers, type DuePickers } from './due-pickers.ts';
-import { createFreshListRequest } from './fresh-list-request.ts';
-import { createNewTaskModal, type NewTaskModal } from './new-task-modal.ts';
-import { createPageState, type ScreenHooks, type TodoPageState } from './page-state.ts';
-import { createSidebar, type Sidebar } from './sidebar.ts';
-import { followStoredTasks, isShown, type StoredTasksFollower } from './state-follow.ts';
-import { createTaskLists, type TaskLists } from './task-lists.ts';
-import type { TodoAppState } from './task-store.ts';
-import { createTodoData, type TodoData } from './todo-data.ts';
+import { requestViaWindow } from './model/api-answers.ts';
+import { createAppStateLink } from './model/app-state-link.ts';
+import { createDuePickers, type DuePickers } from './view/due-pickers.ts';
+import { createFreshListRequest } from './model/fresh-list-request.ts';
+import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts';
+import { createPageState, type ScreenHooks, type TodoPageState } from './model/page-state.ts';
+import { createSidebar, type Sidebar } from './view/sidebar.ts';
+import { followStoredTasks, isShown, type StoredTasksFollower } from './view/state-follow.ts';
+import { createTaskLists, type TaskLists } from './view/task-lists.ts';
+import type { TodoAppState } from './model/task-store.ts';
+import { createTodoData, type TodoData } from './model/todo-data.ts';
 
 export interface TodoScreen {
   document: Document;

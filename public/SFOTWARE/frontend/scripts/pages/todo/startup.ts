@@ -6,10 +6,10 @@ import {
   bindNotificationBell,
   bindUserMenu,
   writeHeaderDate,
-} from './header-controls.ts';
-import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './motion-stand-ins.ts';
+} from './view/header-controls.ts';
+import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './stand-ins/motion.ts';
 import type { TodoScreen } from './screen.ts';
-import { bindSortMenu } from './sort-menu.ts';
+import { bindSortMenu } from './view/sort-menu.ts';
 
 type StartupHost = {
   checkAuthOnLoad?: () => Promise<unknown> | undefined;

@@ -1,6 +1,6 @@
 // The look of a tag key wherever it is shown: a tone (from the tag's colour) and an icon.
 // Class names are written out whole so the style build finds them.
-import type { TodoTag } from './task-model.ts';
+import type { TodoTag } from '../model/task-model.ts';
 
 export type TagTone = 'work' | 'study' | 'life' | 'health' | 'primary' | 'secondary';
 

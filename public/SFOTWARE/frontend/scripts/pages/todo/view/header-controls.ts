@@ -1,6 +1,6 @@
 // The header's own controls: the date, the new-task button, the bell, the user menu and the
 // logout link. The header is docked before the ready event, so these bind the docked copy.
-import { formatHeaderDate } from './group-labels.ts';
+import { formatHeaderDate } from '../model/group-labels.ts';
 import { type ToastFunction, toastViaWindow } from './toast.ts';
 
 type HeaderHost = {

@@ -1,5 +1,5 @@
 // Draws the toolbar's sync badge: an icon and a text, rebuilt at every drawing.
-import { type SyncBadgeState, syncBadgeText } from './pending-creates.ts';
+import { type SyncBadgeState, syncBadgeText } from '../model/pending-creates.ts';
 
 const ICON_CLASSES: Record<SyncBadgeState, string> = {
   syncing: 'fa-solid fa-arrows-rotate fa-spin',

@@ -1,6 +1,6 @@
 // The device-wide key-value store as the to-do data layer uses it. Reads never throw (an
 // unreadable store reads as empty); writes throw so that callers can log their own text.
-import { readItem } from '../../../../../SHARE/data/storage-access.ts';
+import { readItem } from '../../../../../../SHARE/data/storage-access.ts';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;

@@ -1,7 +1,7 @@
 // The sort button and its menu. A tap that the system follows with a click acts once: a click
 // within 420 ms of a recorded touch end is ignored.
-import { chooseSortMode, getSortLabel } from './list-query.ts';
-import type { TodoPageState } from './page-state.ts';
+import { chooseSortMode, getSortLabel } from '../model/list-query.ts';
+import type { TodoPageState } from '../model/page-state.ts';
 import { SORT_MODE_ATTRIBUTE, updateSortMenuState } from './query-marks.ts';
 import { type ToastFunction, toastViaWindow } from './toast.ts';
 

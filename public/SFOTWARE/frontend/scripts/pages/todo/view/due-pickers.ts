@@ -14,7 +14,7 @@ import {
   shiftDateMenuYear,
   toDateValueYMD,
   toLocalDatetimeValue,
-} from './date-forms.ts';
+} from '../model/date-forms.ts';
 import {
   buildDateCalendarMenuHtml,
   buildTimeMenuHtml,

@@ -1,12 +1,12 @@
 // The sidebar: its tag entries, its counters and the filter choices of its two lists. Both
 // lists keep one delegated listener while their entries are rebuilt.
 import { escapeHtml } from './escape-html.ts';
-import { chooseMainFilter, toggleTagFilter } from './list-query.ts';
-import type { TodoPageState } from './page-state.ts';
+import { chooseMainFilter, toggleTagFilter } from '../model/list-query.ts';
+import type { TodoPageState } from '../model/page-state.ts';
 import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
-import { countTasks } from './task-counts.ts';
-import type { TodoData } from './todo-data.ts';
+import { countTasks } from '../model/task-counts.ts';
+import type { TodoData } from '../model/todo-data.ts';
 
 export interface SidebarOptions {
   document: Document;

@@ -7,7 +7,7 @@ import {
   type PendingCreate,
   resolveSyncBadgeState,
 } from './pending-creates.ts';
-import { drawSyncBadge } from './sync-badge.ts';
+import { drawSyncBadge } from '../view/sync-badge.ts';
 import {
   createTagOnServer,
   deleteTaskOnServer,
@@ -19,7 +19,7 @@ import type { FoundTask, TaskGroups } from './task-groups.ts';
 import type { Task, TodoTag } from './task-model.ts';
 import { createTaskStore, type TodoAppState } from './task-store.ts';
 import { createTaskSync } from './task-sync.ts';
-import type { ToastFunction } from './toast.ts';
+import type { ToastFunction } from '../view/toast.ts';
 
 export interface TodoDataOptions {
   /** The screen passes `() => AppState`. */

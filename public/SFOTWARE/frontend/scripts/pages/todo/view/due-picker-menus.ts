@@ -1,7 +1,7 @@
 // The content of the due date and time menus: a month calendar of six Sunday-first weeks and a
 // time menu with custom fields, quick pills and the 96 quarter hours. Markup strings only.
-import { normalizeDateMenuMonth, normalizeTimeValue, toDateValueYMD } from './date-forms.ts';
-import { pad2 } from './due-at.ts';
+import { normalizeDateMenuMonth, normalizeTimeValue, toDateValueYMD } from '../model/date-forms.ts';
+import { pad2 } from '../model/due-at.ts';
 import { escapeHtml } from './escape-html.ts';
 
 /** What both time menus mark when no time is set. */

@@ -2,7 +2,7 @@
 // the button opens the new-task modal, the phone regime's body class is set, and the hooks
 // that the toolbar and batch mode call exist. The button's physics, lighting and the motion
 // layer's animations replace this module.
-import { formatCompactDateLabel } from './group-labels.ts';
+import { formatCompactDateLabel } from '../model/group-labels.ts';
 
 const PHONE_WIDTH_QUERY = '(max-width: 900px)';
 

@@ -6,9 +6,9 @@ import {
   type ApiResponse,
   isCreateAccepted,
   requestViaWindow,
-} from './api-answers.ts';
-import { toDateValueYMD } from './date-forms.ts';
-import { errorText } from './device-store.ts';
+} from '../model/api-answers.ts';
+import { toDateValueYMD } from '../model/date-forms.ts';
+import { errorText } from '../model/device-store.ts';
 import type { DuePickers } from './due-pickers.ts';
 import {
   computeFabLaunchMetrics,
@@ -16,12 +16,12 @@ import {
   type FabLaunchMetrics,
   fabLaunchStyleVariables,
 } from './fab-morph.ts';
-import { addressWithoutOpenModal, readNewTaskModalRequest } from './new-task-address.ts';
+import { addressWithoutOpenModal, readNewTaskModalRequest } from '../model/new-task-address.ts';
 import {
   NEW_TASK_MODAL_CLOSE_MS,
   NEW_TASK_MODAL_OPEN_MS,
   type TodoPageState,
-} from './page-state.ts';
+} from '../model/page-state.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 import {
   buildCreateCall,
@@ -32,8 +32,8 @@ import {
   MODAL_DEFAULT_TIME,
   type TaskCreateRequest,
   taskFromCreateAnswer,
-} from './task-create.ts';
-import type { Task, TodoTag } from './task-model.ts';
+} from '../model/task-create.ts';
+import type { Task, TodoTag } from '../model/task-model.ts';
 import { type ToastFunction, toastViaWindow } from './toast.ts';
 
 const MODAL_ID = 'new-task-modal';

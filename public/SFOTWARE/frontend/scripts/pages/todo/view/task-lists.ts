@@ -1,11 +1,11 @@
 // The two task lists: drawn in one pass per list (one markup string), with one delegated
 // listener on each list root, and the cards' share, copy and delete actions.
-import { toggleBatchSelection } from './batch-selection.ts';
+import { toggleBatchSelection } from '../model/batch-selection.ts';
 import { copyTextToClipboard, shareOrCopyText } from './clipboard.ts';
-import { buildTaskExportText } from './export-text.ts';
-import { formatDateLabel } from './group-labels.ts';
-import { applyCurrentSort, type FilterContext, getFilteredTasks } from './list-query.ts';
-import type { ScreenHooks, TodoPageState } from './page-state.ts';
+import { buildTaskExportText } from '../model/export-text.ts';
+import { formatDateLabel } from '../model/group-labels.ts';
+import { applyCurrentSort, type FilterContext, getFilteredTasks } from '../model/list-query.ts';
+import type { ScreenHooks, TodoPageState } from '../model/page-state.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
 import {
   type CardContext,
@@ -13,9 +13,9 @@ import {
   generateEmptyState,
   generateTaskCard,
 } from './task-card.ts';
-import { isLocalTaskId, sameTaskId, type Task } from './task-model.ts';
+import { isLocalTaskId, sameTaskId, type Task } from '../model/task-model.ts';
 import { type ToastFunction, toastViaWindow } from './toast.ts';
-import type { TodoData } from './todo-data.ts';
+import type { TodoData } from '../model/todo-data.ts';
 
 export type TaskAction = 'share' | 'copy' | 'delete';
 

@@ -1,6 +1,6 @@
 // The active marks of the sidebar entries and the sort menu items. Entries carry their key in
 // a data attribute; the screen's markup and its drawings use these names.
-import type { ListQuery } from './list-query.ts';
+import type { ListQuery } from '../model/list-query.ts';
 
 export const MAIN_FILTER_ATTRIBUTE = 'data-filter';
 export const TAG_FILTER_ATTRIBUTE = 'data-tag';

@@ -13,7 +13,7 @@ import { errorText } from './device-store.ts';
 import { type PendingCreateQueue, resolveReplayEndpoint } from './pending-creates.ts';
 import { isRecord, normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
 import type { TaskStore } from './task-store.ts';
-import { type ToastFunction, toastViaWindow } from './toast.ts';
+import { type ToastFunction, toastViaWindow } from '../view/toast.ts';
 
 export interface TaskSyncOptions {
   store: TaskStore;
