@@ -2,17 +2,22 @@
 // go through Tailwind, everything else is copied as it is.
 import { execFile } from 'node:child_process';
 import { cp, mkdir, readdir, rm } from 'node:fs/promises';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import * as esbuild from 'esbuild';
-import { ENTRY_DIRECTORIES, SCRIPT_LEXICAL_GLOBALS, STYLE_DIRECTORY } from './build-config.ts';
+import {
+  distDirectory,
+  ENTRY_DIRECTORIES,
+  SCRIPT_LEXICAL_GLOBALS,
+  STYLE_DIRECTORY,
+} from './build-config.ts';
+import { formatScriptSizes, measureScripts } from './script-budgets.ts';
 
 const run = promisify(execFile);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = join(ROOT, 'public');
-// TOVELIN_DIST lets parallel checkouts build into folders of their own.
-const OUTPUT = process.env.TOVELIN_DIST ? resolve(process.env.TOVELIN_DIST) : join(ROOT, 'dist');
+const OUTPUT = distDirectory(ROOT);
 
 async function listFiles(directory: string): Promise<string[]> {
   const entries = await readdir(directory, { withFileTypes: true });
@@ -119,6 +124,7 @@ export async function build(): Promise<void> {
     copyVendor(),
   ]);
   console.info(`build: dist/ ready in ${Date.now() - started} ms`);
+  console.info(formatScriptSizes(await measureScripts(OUTPUT)));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
