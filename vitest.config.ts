@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 // Dates are pinned to one zone and locale; tests that need another zone set process.env.TZ
-// themselves (see tests/unit/time-zones.ts).
+// themselves (see tests/support/time-zones.ts).
 process.env.TZ = 'Asia/Shanghai';
 process.env.LANG = 'zh_CN.UTF-8';
 

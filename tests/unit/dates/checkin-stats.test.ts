@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import {
   computeCheckinStats,
   getCheckinStats,
   readCheckinDay,
 } from '../../../public/SHARE/common/checkin-stats.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
 const days = (...dates: string[]) => dates.map((date) => ({ date, type: '学习' }));
 // Noon keeps "now" on the intended local day in every zone under test.
 const at = (date: string) => new Date(`${date}T12:00:00`);
 
-describe.each(TIME_ZONES)('check-in statistics in %s', (zone) => {
-  let restoreZone: () => void;
-  beforeEach(() => {
-    restoreZone = useTimeZone(zone);
-  });
+describeInTimeZones('check-in statistics in %s', () => {
   afterEach(() => {
-    restoreZone();
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import {
   getWeekEnd,
   getWeekStart,
   isDateInRange,
   isSameDay,
 } from '../../../public/SHARE/common/dates.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
 // Local wall time "YYYY-MM-DD HH:MM" in the zone under test.
 function local(text: string): Date {
@@ -19,13 +19,7 @@ const wallTime = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 
-describe.each(TIME_ZONES)('date helpers in %s', (zone) => {
-  let restoreZone: () => void;
-  beforeEach(() => {
-    restoreZone = useTimeZone(zone);
-  });
-  afterEach(() => restoreZone());
-
+describeInTimeZones('date helpers in %s', () => {
   it.each([
     ['a Sunday', '2024-03-10 15:20', '2024-03-04 15:20', '2024-03-10 15:20'],
     ['a Monday', '2024-03-04 09:00', '2024-03-04 09:00', '2024-03-10 09:00'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   coerceTimeFields,
   coerceTimeFromMenu,
@@ -14,15 +14,9 @@ import {
   toDateValueYMD,
   toLocalDatetimeValue,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/date-forms.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
-describe.each(TIME_ZONES)('date forms in %s', (zone) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = useTimeZone(zone);
-  });
-  afterAll(() => restore());
-
+describeInTimeZones('date forms in %s', (zone) => {
   const instantNoon: Record<string, string> = {
     'Asia/Shanghai': '2023-06-01T12:00',
     'America/New_York': '2023-06-01T00:00',

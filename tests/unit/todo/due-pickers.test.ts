@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildCalendarDays,
   buildTimeMenuHtml,
@@ -8,15 +8,9 @@ import {
   createDuePickers,
   type DuePickers,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
-describe.each(TIME_ZONES)('month calendar in %s', (zone) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = useTimeZone(zone);
-  });
-  afterAll(() => restore());
-
+describeInTimeZones('month calendar in %s', () => {
   it.each([
     ['June 2023', [2023, 5, 17], '2023-05-28', '2023-07-08', '2023年06月'],
     ['October 2023', [2023, 9, 1], '2023-10-01', '2023-11-11', '2023年10月'],

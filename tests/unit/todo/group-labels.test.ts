@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import {
   formatCompactDateLabel,
   formatDateLabel,
   formatHeaderDate,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/group-labels.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
-describe.each(TIME_ZONES)('to-do date texts in %s', (zone) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = useTimeZone(zone);
-  });
-  afterAll(() => restore());
-
+describeInTimeZones('to-do date texts in %s', () => {
   it.each([
     [[2025, 4, 2, 0, 30], '2025年5月2日 星期五'],
     [[2025, 11, 31, 23, 59], '2025年12月31日 星期三'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   chooseMainFilter,
   createListQuery,
@@ -13,6 +13,11 @@ import {
   toggleTagFilter,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/list-query.ts';
 import {
+  defaultTodoTags,
+  type Task,
+  type TodoTag,
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import {
   updateSidebarActiveState,
   updateSortMenuState,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/query-marks.ts';
@@ -21,12 +26,7 @@ import {
   getTagVisualMeta,
   normalizeTagTone,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/tag-look.ts';
-import {
-  defaultTodoTags,
-  type Task,
-  type TodoTag,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
 const tags = defaultTodoTags();
 const sorted = (tasks: Task[], mode: string, list: TodoTag[] = tags) => {
@@ -34,13 +34,7 @@ const sorted = (tasks: Task[], mode: string, list: TodoTag[] = tags) => {
   return tasks.map((task) => task.id);
 };
 
-describe.each(TIME_ZONES)('time value in %s', (zone) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = useTimeZone(zone);
-  });
-  afterAll(() => restore());
-
+describeInTimeZones('time value in %s', () => {
   it.each([
     [
       'a wall time',

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { normalizeServerTask } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import { isTaskDueToday } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/today-rule.ts';
-import { TIME_ZONES, useTimeZone } from '../time-zones.ts';
+import { describeInTimeZones } from '../../support/time-zones.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localDate = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-describe.each(TIME_ZONES)('today rule in %s', (zone) => {
-  let restore: () => void;
-  beforeAll(() => {
-    restore = useTimeZone(zone);
-  });
-  afterAll(() => restore());
-
+describeInTimeZones('today rule in %s', (zone) => {
   // Early morning: in zones east of UTC the UTC date is still the day before.
   const now = () => new Date(2024, 4, 2, 7, 30);
   const today = () => localDate(now());
