@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../dev/backend/server.ts';
+import { type RunningBackend, startBackend } from '../../../../../dev/backend/server.ts';
 
 let backend: RunningBackend;
 

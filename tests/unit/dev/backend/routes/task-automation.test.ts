@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signToken } from '../../../dev/backend/jwt.ts';
-import { type RunningBackend, startBackend } from '../../../dev/backend/server.ts';
-import { addTask, tasksOf } from '../../../dev/backend/task-store.ts';
+import { signToken } from '../../../../../dev/backend/jwt.ts';
+import { type RunningBackend, startBackend } from '../../../../../dev/backend/server.ts';
+import { addTask, tasksOf } from '../../../../../dev/backend/task-store.ts';
 import {
   type ChatServiceServer,
   completion,
   startChatService,
-} from '../common/chat-service-server.ts';
+} from '../../../common/chat-service-server.ts';
 
 let backend: RunningBackend;
 let service: ChatServiceServer;
