@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signToken } from '../../dev/backend/jwt.ts';
+import { startLoopbackServer } from '../support/loopback-server.ts';
 import {
   type ChatServiceServer,
   completion,
@@ -15,14 +14,14 @@ const FIXTURE = '__fixtures__/shared-runtime.html';
 let site: Site;
 let browser: Browser;
 let service: ChatServiceServer;
-let staticBase: { origin: string; hits: number; server: Server };
+let staticBase: { origin: string; hits: number; close(): Promise<void> };
 let context: BrowserContext;
 let page: Page;
 
 /** A static server that answers 404 pages to everything: plainly not the backend. */
 async function startStaticLookalike() {
-  const lookalike = { origin: '', hits: 0, server: createServer() };
-  lookalike.server.on('request', (request, response) => {
+  const lookalike = { hits: 0 };
+  const server = await startLoopbackServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST');
@@ -33,9 +32,7 @@ async function startStaticLookalike() {
     lookalike.hits += 1;
     response.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>Not Found</h1>');
   });
-  await new Promise<void>((resolve) => lookalike.server.listen(0, '127.0.0.1', resolve));
-  lookalike.origin = `http://127.0.0.1:${(lookalike.server.address() as AddressInfo).port}`;
-  return lookalike;
+  return Object.assign(lookalike, { origin: server.baseUrl, close: server.close });
 }
 
 beforeAll(async () => {
@@ -48,9 +45,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-  await Promise.all([site?.close(), service?.close()]);
-  staticBase?.server.closeAllConnections();
-  staticBase?.server.close();
+  await Promise.all([site?.close(), service?.close(), staticBase?.close()]);
 });
 beforeEach(async () => {
   site.backend.reset();

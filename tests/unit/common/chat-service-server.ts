@@ -1,6 +1,5 @@
 // A scripted OpenAI-compatible chat-completions service on loopback, for the direct AI path.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLoopbackServer } from '../../support/loopback-server.ts';
 
 export interface ScriptedCompletion {
   status?: number;
@@ -31,7 +30,7 @@ export const completion = (content: unknown): ScriptedCompletion => ({
 export async function startChatService(): Promise<ChatServiceServer> {
   const queue: ScriptedCompletion[] = [];
   const received: ReceivedCompletion[] = [];
-  const server = createServer(async (request, response) => {
+  const server = await startLoopbackServer(async (request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
     response.setHeader('Access-Control-Allow-Methods', 'POST');
@@ -51,18 +50,13 @@ export async function startChatService(): Promise<ChatServiceServer> {
     response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
     response.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
-    baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/compatible-mode/v1`,
+    baseUrl: `${server.baseUrl}/compatible-mode/v1`,
     script: (...answers) => {
       queue.length = 0;
       queue.push(...answers);
     },
     received,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: server.close,
   };
 }

@@ -1,7 +1,7 @@
 // A loopback server for the answers no backend gives on purpose: each path prefix names one
 // kind of answer. It counts the requests per prefix and allows cross-origin calls.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { startLoopbackServer } from '../../support/loopback-server.ts';
 
 type Answer = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -56,7 +56,7 @@ export interface OddServer {
 
 export async function startOddServer(): Promise<OddServer> {
   const hits = new Map<string, number>();
-  const server = createServer((request, response) => {
+  const server = await startLoopbackServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-Trace');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
@@ -68,25 +68,17 @@ export async function startOddServer(): Promise<OddServer> {
     hits.set(kind, (hits.get(kind) ?? 0) + 1);
     (ANSWERS[kind] ?? html(404))(request, response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
-    base: (kind) => `${origin}/${kind}`,
+    base: (kind) => `${server.baseUrl}/${kind}`,
     hits: (kind) => hits.get(kind) ?? 0,
     resetHits: () => hits.clear(),
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: server.close,
   };
 }
 
 /** An address where nothing listens. */
 export async function closedBase(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
+  const server = await startLoopbackServer(() => {});
+  await server.close();
+  return server.baseUrl;
 }
