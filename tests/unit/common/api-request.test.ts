@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningBackend, startBackend } from '../../../dev/backend/server.ts';
 import {
   type ApiRequestEnvironment,
@@ -19,6 +19,16 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([odd.close(), backend.close()]);
 });
+// A try's time-out runs on a fake clock, moved on by that time-out once a request reaches the
+// server that never answers: a busy machine can neither run a slow answer out of time nor time out
+// a try before its request was sent.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  odd.onHang(null);
+  vi.useRealTimers();
+});
 
 const baseOf = (kind: string) => (kind === 'refused' ? refused : odd.base(kind));
 
@@ -38,8 +48,11 @@ function environment(
   };
 }
 
-const call = (path: string, bases: string[], options: ApiRequestOptions = {}) =>
-  sendApiRequest(path, { timeoutMs: 150, ...options }, environment(bases));
+function call(path: string, bases: string[], options: ApiRequestOptions = {}) {
+  const settings = { timeoutMs: 150, ...options };
+  odd.onHang(() => void vi.advanceTimersByTimeAsync(settings.timeoutMs));
+  return sendApiRequest(path, settings, environment(bases));
+}
 
 describe('apiRequest: moving on to the next base', () => {
   it.each([

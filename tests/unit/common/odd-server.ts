@@ -51,11 +51,14 @@ export interface OddServer {
   base(kind: keyof typeof ANSWERS | string): string;
   hits(kind: string): number;
   resetHits(): void;
+  /** Called when a request reaches `hang`, the answer that never comes. */
+  onHang(listener: (() => void) | null): void;
   close(): Promise<void>;
 }
 
 export async function startOddServer(): Promise<OddServer> {
   const hits = new Map<string, number>();
+  let hangListener: (() => void) | null = null;
   const server = await startLoopbackServer((request, response) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-Trace');
@@ -67,11 +70,15 @@ export async function startOddServer(): Promise<OddServer> {
     const kind = (request.url ?? '/').split('/')[1];
     hits.set(kind, (hits.get(kind) ?? 0) + 1);
     (ANSWERS[kind] ?? html(404))(request, response);
+    if (kind === 'hang') hangListener?.();
   });
   return {
     base: (kind) => `${server.baseUrl}/${kind}`,
     hits: (kind) => hits.get(kind) ?? 0,
     resetHits: () => hits.clear(),
+    onHang: (listener) => {
+      hangListener = listener;
+    },
     close: server.close,
   };
 }
