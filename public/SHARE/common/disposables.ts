@@ -5,7 +5,7 @@ export type Dispose = () => void;
 
 export interface Disposables {
   /** Keeps an undo function (or nothing, for a bind that found no element) and gives it back. */
-  add<T extends Dispose | undefined | null | void>(dispose: T): T;
+  add<T extends Dispose | undefined | null>(dispose: T): T;
   /** Runs every kept undo function once, newest first. */
   dispose(): void;
 }

@@ -14,9 +14,7 @@ export type ToastFunction = (
 
 /** Flags that the scripts of one screen share through the window. */
 export type SharedFlagName =
-  | '__todoPauseFabPhysics'
-  | '_lastCreatedTaskId'
-  | '__unifiedPageTransitionLock';
+  '__todoPauseFabPhysics' | '_lastCreatedTaskId' | '__unifiedPageTransitionLock';
 
 type Host = Partial<Window>;
 
@@ -34,8 +32,10 @@ export interface RuntimePort {
   /** Calls a screen entry point published on the window, when it is there. */
   callGlobal<K extends keyof Window>(
     name: K,
-    ...args: Window[K] extends (...a: infer A) => unknown ? A : never
+    ...args: NonNullable<Window[K]> extends (...a: infer A) => unknown ? A : never
   ): void;
+  /** Publishes an entry point or hook of the screen on the window. */
+  publish<K extends keyof Window>(name: K, value: Window[K]): void;
   flag<K extends SharedFlagName>(name: K): Window[K] | undefined;
   setFlag<K extends SharedFlagName>(name: K, value: Window[K]): void;
 }
@@ -91,6 +91,9 @@ export function createRuntimePort(options: RuntimePortOptions = {}): RuntimePort
     callGlobal(name, ...args) {
       const entry = host()[name];
       if (typeof entry === 'function') (entry as (...a: unknown[]) => unknown)(...args);
+    },
+    publish(name, value) {
+      (host() as Window)[name] = value;
     },
     flag: (name) => host()[name],
     setFlag(name, value) {

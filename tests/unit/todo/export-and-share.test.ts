@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { buildTaskExportText } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/export-text.ts';
 import {
   copyTextToClipboard,
   shareOrCopyText,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/clipboard.ts';
 import { escapeHtml } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
-import { buildTaskExportText } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/export-text.ts';
 
 describe('export text', () => {
   it('writes title, priority, due date and numbered subtasks', () => {

@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiRequest } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
-import { createDuePickers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
 import {
-  createNewTaskModal,
-  type NewTaskModal,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/new-task-modal.ts';
+  createTaskCreation,
+  type TaskCreation,
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/actions/task-creation.ts';
 import { createPageState } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/page-state.ts';
 import {
   defaultTodoTags,
   type Task,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createDuePickers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
+import {
+  createNewTaskModal,
+  type NewTaskModal,
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/new-task-modal.ts';
+import type { ApiRequest } from '../../../public/SHARE/common/runtime-port.ts';
+import { createRuntimePort } from '../../../public/SHARE/common/runtime-port.ts';
 
 const MARKUP = `
   <button id="add-task-fab" class="todo-liquid-fab"></button>
@@ -34,6 +39,7 @@ function placeBox(element: Element, left: number, top: number, width: number, he
 
 describe('new-task modal', () => {
   let modal: NewTaskModal;
+  let creation: TaskCreation;
   let request: ReturnType<typeof vi.fn<ApiRequest>>;
   const toast = vi.fn();
   const placed: Task[] = [];
@@ -51,21 +57,25 @@ describe('new-task modal', () => {
     toast.mockReset();
     request = vi.fn<ApiRequest>();
     const state = createPageState();
+    const runtime = createRuntimePort({ host: window });
     modal = createNewTaskModal({
       document,
       state,
+      tags: defaultTodoTags(),
+      pickers: createDuePickers({ document, state }),
+      runtime,
+      requestFrame: (callback) => setTimeout(callback, 16),
+    });
+    creation = createTaskCreation({
+      modal,
       data: {
-        tags: defaultTodoTags(),
         placeCreatedTask: (task) => placed.push(task),
         saveTodoLists() {},
       },
-      pickers: createDuePickers({ document, state }),
-      renderTaskLists() {},
-      updateCountStats() {},
       request,
       showToast: toast,
-      hasTaskAutomation: () => true,
-      requestFrame: (callback) => setTimeout(callback, 16),
+      runtime: { ...runtime, hasTaskAutomation: () => true },
+      placed() {},
     });
   });
   afterEach(() => {
@@ -119,7 +129,7 @@ describe('new-task modal', () => {
     (document.getElementById('modal-title') as HTMLInputElement).value = '写周报';
     request.mockRejectedValue(new Error('broken'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await modal.createTaskFunc();
+    await creation.createTaskFunc();
     error.mockRestore();
     expect(toast).toHaveBeenCalledWith('网络异常，创建任务失败', 'error');
     expect(placed).toEqual([]);

@@ -1,8 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type {
-  ApiRequestOptions,
-  ApiResponse,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import {
   createTagOnServer,
   deleteTaskOnServer,
@@ -11,6 +7,8 @@ import {
   updateTaskOnServer,
   updateTaskStatusOnServer,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-calls.ts';
+import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
 
 function answering(reply: ApiResponse) {
   return vi.fn(async (_path: string, _options?: ApiRequestOptions) => reply);

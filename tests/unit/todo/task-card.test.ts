@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  defaultTodoTags,
+  type Task,
+} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import {
   type CardContext,
   generateEmptyState,
   generateTaskCard,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/task-card.ts';
-import {
-  defaultTodoTags,
-  type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 
 const context: CardContext = { tags: defaultTodoTags(), isBatchMode: false, selection: [] };
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import {
   addressWithoutOpenModal,
   readNewTaskModalRequest,
@@ -12,6 +11,7 @@ import {
   type ModalTaskFields,
   taskFromCreateAnswer,
 } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-create.ts';
+import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
 
 const fields = (change: Partial<ModalTaskFields> = {}): ModalTaskFields => ({
   title: '写周报',

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  ApiRequestOptions,
-  ApiResponse,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import type { KeyValueStore } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/device-store.ts';
 import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import { createTodoData } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
+import { bindSyncBadge } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/sync-badge.ts';
+import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
 
 const NOW = new Date(2024, 4, 2, 9, 0);
 const TODAY = '2024-05-02T10:00:00';
@@ -56,6 +55,8 @@ function setUp(options: {
   const storage = memoryStore(options.stored);
   const { request, calls } = scriptedRequest(options.replies ?? []);
   const badge = document.createElement('span');
+  badge.id = 'sync-status-badge';
+  document.body.replaceChildren(badge);
   const showToast = vi.fn();
   const renderLists = vi.fn();
   const data = createTodoData({
@@ -65,10 +66,10 @@ function setUp(options: {
     now: () => NOW,
     isOnline: () => options.online ?? true,
     showToast,
-    renderLists,
-    getBadgeElement: () => badge,
     beforeChange: () => options.beforeChange?.(),
   });
+  data.tasksChanged.on(renderLists);
+  bindSyncBadge(badge.ownerDocument, data);
   data.loadTodoLists();
   data.loadPendingQueue();
   return { data, state, storage, calls, badge, showToast, renderLists };

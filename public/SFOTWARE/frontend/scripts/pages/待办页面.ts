@@ -1,18 +1,19 @@
 // The to-do screen's main script: sets up the page state and its parts, publishes the entry
 // points its markup calls, and starts the screen at the ready event. AppState and the shared
 // runtime are deferred, so nothing here touches them before the start-up.
+import { runtimePort } from '../../../../SHARE/common/runtime-port.ts';
 import { createTodoScreen } from './todo/screen.ts';
 import { startTodoScreen } from './todo/startup.ts';
 
-const screen = createTodoScreen({ document, getAppState: () => AppState });
+const screen = createTodoScreen({ document, runtime: runtimePort });
 
 // The shared runtime replaces this forwarding toast with its own as it loads.
 window.showToast = (message, typeOrDuration, duration) =>
   window.__unifiedShowToast?.(message, typeOrDuration, duration);
-window.handleTaskAction = screen.lists.handleTaskAction;
+window.handleTaskAction = screen.actions.handleTaskAction;
 window.openModalFunc = screen.newTaskModal.openModalFunc;
 window.closeModalFunc = screen.newTaskModal.closeModalFunc;
-window.createTaskFunc = screen.newTaskModal.createTaskFunc;
+window.createTaskFunc = screen.creation.createTaskFunc;
 window.selectModalPriority = screen.newTaskModal.selectModalPriority;
 window.selectModalTag = screen.newTaskModal.selectModalTag;
 

@@ -1,130 +1,132 @@
-// Wires the to-do screen's parts together: page state, data layer, lists, sidebar, the
-// new-task modal and the due date and time menus.
-import { requestViaWindow } from './model/api-answers.ts';
+// The to-do screen's composition root: builds its parts and wires them. It is the one place
+// that knows all of them; the parts only know what they are handed.
+import { createDisposables, type Disposables } from '../../../../../SHARE/common/disposables.ts';
+import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runtime-port.ts';
+import { createQueryActions, type QueryActions } from './actions/query-actions.ts';
+import { createTaskActions, type TaskActions } from './actions/task-actions.ts';
+import { createTaskCreation, type TaskCreation } from './actions/task-creation.ts';
+import { localDeviceStore } from './device-storage.ts';
 import { createAppStateLink } from './model/app-state-link.ts';
-import { createDuePickers, type DuePickers } from './view/due-pickers.ts';
 import { createFreshListRequest } from './model/fresh-list-request.ts';
-import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts';
-import { createPageState, type ScreenHooks, type TodoPageState } from './model/page-state.ts';
-import { createSidebar, type Sidebar } from './view/sidebar.ts';
-import { followStoredTasks, isShown, type StoredTasksFollower } from './view/state-follow.ts';
-import { createTaskLists, type TaskLists } from './view/task-lists.ts';
+import { createPageState, type TodoPageState } from './model/page-state.ts';
 import type { TodoAppState } from './model/task-store.ts';
 import { createTodoData, type TodoData } from './model/todo-data.ts';
+import { createStoreRebuild, type StoreRebuild } from './store-rebuild.ts';
+import { copyTextToClipboard, shareOrCopyText } from './view/clipboard.ts';
+import { createDuePickers, type DuePickers } from './view/due-pickers.ts';
+import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts';
+import { createSidebar, type Sidebar } from './view/sidebar.ts';
+import { createTaskLists, type TaskLists } from './view/task-lists.ts';
 
-export interface TodoScreen {
+export interface TodoScreen extends StoreRebuild {
   document: Document;
+  runtime: RuntimePort;
   state: TodoPageState;
-  hooks: ScreenHooks;
   data: TodoData;
   lists: TaskLists;
   sidebar: Sidebar;
   duePickers: DuePickers;
   newTaskModal: NewTaskModal;
-  /** Rebuilds the groups from AppState after another screen stored its tasks. */
-  rebuildFromStore(): void;
-  /** Starts following other screens' stored changes (the start-up's last steps). */
-  followStore(): void;
-  /** Runs a rebuild that waits for an editor to close; called before the screen keeps a change. */
-  catchUpWithStore(): void;
+  creation: TaskCreation;
+  actions: TaskActions;
+  queryActions: QueryActions;
+  /** Everything the screen bound; the start-up adds its own. */
+  owned: Disposables;
 }
 
 export interface TodoScreenOptions {
   document: Document;
-  getAppState: () => TodoAppState;
+  runtime?: RuntimePort;
+  /** By default the runtime's `AppState`. */
+  getAppState?: () => TodoAppState;
   now?: () => Date;
 }
 
 export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
-  const { document } = options;
+  const { document, now } = options;
+  const runtime = options.runtime ?? runtimePort;
+  const view = document.defaultView;
+  const owned = createDisposables();
   const state = createPageState();
-  const hooks: ScreenHooks = {};
-  const link = createAppStateLink(options.getAppState);
-  // Both are created below; the data layer only draws once the screen has started.
-  let lists: TaskLists | undefined;
-  let sidebar: Sidebar | undefined;
-  let follower: StoredTasksFollower | null = null;
-  const catchUpWithStore = () => {
-    if (follower?.takePending()) rebuildFromStore();
-  };
+  const getAppState = options.getAppState ?? (() => runtime.appState() as TodoAppState);
+  const link = createAppStateLink(getAppState);
+  const rebuild = createStoreRebuild({
+    document,
+    state,
+    link,
+    activeStateKey: () => runtime.appState()?.getActiveStorageKey() ?? '',
+    data: () => data,
+    redrawAll: () => {
+      sidebar.renderSidebarTags();
+      redraw();
+    },
+  });
+  const beforeChange = rebuild.catchUpWithStore;
   const data = createTodoData({
     getAppState: () => link.view,
-    renderLists: () => {
-      lists?.renderTaskLists();
-      sidebar?.updateCountStats();
-    },
-    request: createFreshListRequest(requestViaWindow, link.revision),
-    now: options.now,
-    beforeChange: catchUpWithStore,
+    request: createFreshListRequest(runtime.apiRequest, link.revision),
+    storage: localDeviceStore,
+    showToast: runtime.showToast,
+    isOnline: () => view?.navigator.onLine !== false,
+    now,
+    beforeChange,
   });
-  sidebar = createSidebar({
-    document,
-    data,
-    state,
-    renderTaskLists: () => lists?.renderTaskLists(),
-  });
-  lists = createTaskLists({
-    document,
-    data,
-    state,
-    hooks,
-    updateCountStats: () => sidebar?.updateCountStats(),
-    now: options.now,
-    beforeChange: catchUpWithStore,
-  });
-  const screenLists = lists;
-  const screenSidebar = sidebar;
-  const duePickers = createDuePickers({ document, state, now: options.now });
+  const sidebar = createSidebar({ document, data, state });
+  const lists = createTaskLists({ document, data, state, runtime, now });
+  const redraw = () => {
+    lists.renderTaskLists();
+    sidebar.updateCountStats();
+  };
+  const queryActions = createQueryActions(state.query);
+  const duePickers = createDuePickers({ document, state, showToast: runtime.showToast, now });
   const newTaskModal = createNewTaskModal({
     document,
     state,
-    data,
+    tags: data.tags,
     pickers: duePickers,
-    renderTaskLists: screenLists.renderTaskLists,
-    updateCountStats: screenSidebar.updateCountStats,
-    now: options.now,
-    beforeChange: catchUpWithStore,
+    runtime,
+    now,
+  });
+  const creation = createTaskCreation({
+    modal: newTaskModal,
+    data,
+    request: runtime.apiRequest,
+    showToast: runtime.showToast,
+    runtime,
+    placed: redraw,
+    now,
+    beforeChange,
+  });
+  const actions = createTaskActions({
+    data,
+    state,
+    view: { markCardDeleting: lists.markCardDeleting, redraw: lists.renderTaskLists },
+    showToast: runtime.showToast,
+    confirm: (message) => view?.confirm(message) ?? false,
+    copyText: copyTextToClipboard,
+    shareText: shareOrCopyText,
+    openNewTaskModal: () => runtime.callGlobal('openModalFunc'),
+    beforeChange,
   });
 
-  /** The detail editor works on its live task: a rebuild puts that very object back. */
-  function keepEditedTask(): void {
-    const editing = state.currentEditingTask;
-    if (!editing || !isShown(document, 'task-detail-panel')) return;
-    const found = data.findTaskById(editing.id);
-    if (!found) return;
-    const group = found.isToday ? data.tasks.today : data.tasks.tomorrow;
-    group[group.indexOf(found.task)] = editing;
-  }
-
-  function rebuildFromStore(): void {
-    // A list answer still out predates this state: it is asked again when it arrives.
-    link.markChanged();
-    data.loadTodoLists();
-    keepEditedTask();
-    screenSidebar.renderSidebarTags();
-    screenLists.renderTaskLists();
-    screenSidebar.updateCountStats();
-  }
+  owned.add(data.tasksChanged.on(redraw));
+  owned.add(actions.tasksEdited.on(redraw));
+  owned.add(queryActions.changed.on(lists.renderTaskLists));
+  owned.add(actions.dispose);
 
   return {
     document,
+    runtime,
     state,
-    hooks,
     data,
-    lists: screenLists,
-    sidebar: screenSidebar,
+    lists,
+    sidebar,
     duePickers,
     newTaskModal,
-    rebuildFromStore,
-    followStore() {
-      follower ??= followStoredTasks({
-        document,
-        activeStateKey: () => AppState.getActiveStorageKey(),
-        rebuild: rebuildFromStore,
-        // A list answer still out predates the change, also while the rebuild waits.
-        noticed: link.markChanged,
-      });
-    },
-    catchUpWithStore,
+    creation,
+    actions,
+    queryActions,
+    owned,
+    ...rebuild,
   };
 }

@@ -1,5 +1,9 @@
 // The to-do screen's start-up, run once at the ready event, in its fixed order. A control
-// missing from the markup binds nothing and the next step follows.
+// missing from the markup binds nothing and the next step follows. What it binds is held by
+// the screen's `owned`.
+import { listen } from '../../../../../SHARE/common/disposables.ts';
+import type { TodoScreen } from './screen.ts';
+import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './stand-ins/motion.ts';
 import {
   bindAddTaskHeaderButton,
   bindLogoutLink,
@@ -7,38 +11,24 @@ import {
   bindUserMenu,
   writeHeaderDate,
 } from './view/header-controls.ts';
-import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './stand-ins/motion.ts';
-import type { TodoScreen } from './screen.ts';
 import { bindSortMenu } from './view/sort-menu.ts';
-
-type StartupHost = {
-  checkAuthOnLoad?: () => Promise<unknown> | undefined;
-  __todoPauseFabPhysics?: boolean;
-};
-
-function startSessionCheck(): void {
-  try {
-    const check = (globalThis as StartupHost).checkAuthOnLoad?.();
-    // The check leaves for the login screen by itself; nothing here waits for it.
-    check?.catch?.(() => {});
-  } catch {
-    // a failing check keeps the screen as it is
-  }
-}
+import { bindSyncBadge } from './view/sync-badge.ts';
 
 export function startTodoScreen(screen: TodoScreen): void {
-  const { document, data, lists, sidebar, state, newTaskModal } = screen;
-  const view = document.defaultView as Window;
+  const { document, data, lists, sidebar, state, newTaskModal, runtime, owned } = screen;
+  const view = document.defaultView;
 
-  startSessionCheck();
-  AppState.init();
+  runtime.checkAuthOnLoad();
+  runtime.appState()?.init();
 
+  owned.add(bindSyncBadge(document, data));
   data.loadTodoLists();
   data.loadPendingQueue();
   data.updateSyncStatusBadge();
 
   sidebar.renderSidebarTags();
   newTaskModal.renderModalTagButtons();
+  owned.add(lists.bindTaskEvents(screen.actions));
 
   void data.fetchTasksFromServer().then((replaced) => {
     // The stored tasks follow the list shown, so a rebuild after another screen's change
@@ -52,24 +42,28 @@ export function startTodoScreen(screen: TodoScreen): void {
     return data.syncOfflineTasksToServer(true);
   });
 
-  view.addEventListener('online', () => {
-    data.updateSyncStatusBadge('syncing');
-    void data.syncOfflineTasksToServer(false);
-  });
-  view.addEventListener('offline', () => data.updateSyncStatusBadge('pending'));
+  owned.add(
+    listen(view, 'online', () => {
+      data.updateSyncStatusBadge('syncing');
+      void data.syncOfflineTasksToServer(false);
+    }),
+  );
+  owned.add(listen(view, 'offline', () => data.updateSyncStatusBadge('pending')));
 
   writeHeaderDate(document, new Date());
-  bindAddTaskHeaderButton(document);
-  (globalThis as StartupHost).__todoPauseFabPhysics = false;
-  initLiquidJellyFab();
-  bindLogoutLink(document);
-  bindUserMenu(document);
+  owned.add(bindAddTaskHeaderButton(document, runtime));
+  runtime.setFlag('__todoPauseFabPhysics', false);
+  owned.add(initLiquidJellyFab(document, runtime));
+  owned.add(bindLogoutLink(document, runtime));
+  owned.add(bindUserMenu(document));
   newTaskModal.openModalFromQuery();
-  newTaskModal.bindNewTaskModal();
-  screen.duePickers.bindDuePickers();
-  bindSortMenu({ document, state, renderTaskLists: lists.renderTaskLists });
-  sidebar.bindSidebarChoices();
-  bindNotificationBell(document);
-  screen.followStore();
-  initTodoLiquidGlassMotionLayer();
+  owned.add(newTaskModal.bindNewTaskModal());
+  owned.add(screen.duePickers.bindDuePickers());
+  owned.add(
+    bindSortMenu({ document, state, choices: screen.queryActions, showToast: runtime.showToast }),
+  );
+  owned.add(sidebar.bindSidebarChoices(screen.queryActions));
+  owned.add(bindNotificationBell(document, runtime));
+  owned.add(screen.followStore());
+  initTodoLiquidGlassMotionLayer(document);
 }

@@ -1,38 +1,10 @@
 // How the to-do screen reads the backend's answers: the acceptance rules of its calls, the
 // created task inside an answer, and the message to show when a call was refused.
-import { isRecord } from './task-model.ts';
-
-/** What `apiRequest` resolves to. */
-export interface ApiResponse {
-  status: number;
-  body: unknown;
-}
-
-export interface ApiRequestOptions {
-  method?: string;
-  body?: string;
-  headers?: Record<string, string>;
-  timeoutMs?: number;
-}
-
-export type ApiRequest = (path: string, options?: ApiRequestOptions) => Promise<ApiResponse>;
-
-type ApiHost = { apiRequest?: ApiRequest };
-
-/** `apiRequest` of the shared runtime, looked up at call time; never rejects. */
-export const requestViaWindow: ApiRequest = async (path, options) => {
-  const request = (globalThis as ApiHost).apiRequest;
-  if (typeof request !== 'function') return { status: 0, body: { message: 'Network error' } };
-  return request(path, options);
-};
+import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 
 const bodyOf = (response: ApiResponse): Record<string, unknown> =>
-  isRecord(response?.body) ? response.body : {};
-
-/** HTTP 200 with `code` 200: the rule of every call but creation and tags. */
-export function isEnvelopeAccepted(response: ApiResponse): boolean {
-  return response?.status === 200 && bodyOf(response).code === 200;
-}
+  isPlainRecord(response?.body) ? response.body : {};
 
 /** Tag creation also takes HTTP 201, still with `code` 200. */
 export function isTagAnswerAccepted(response: ApiResponse): boolean {
@@ -55,10 +27,10 @@ export function isCreateAccepted(response: ApiResponse): boolean {
 
 /** The created task of an answer body: `data.task`, else `data`, else `task`; lists never count. */
 export function parseCreatedTaskFromBody(body: unknown): Record<string, unknown> | null {
-  if (!isRecord(body)) return null;
+  if (!isPlainRecord(body)) return null;
   const data = body.data;
-  if (isRecord(data)) return isRecord(data.task) ? data.task : data;
-  return isRecord(body.task) ? body.task : null;
+  if (isPlainRecord(data)) return isPlainRecord(data.task) ? data.task : data;
+  return isPlainRecord(body.task) ? body.task : null;
 }
 
 /** The answer's `message` (for no answer, `apiRequest`'s own), else the caller's text. */

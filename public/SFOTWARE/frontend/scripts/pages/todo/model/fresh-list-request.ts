@@ -1,6 +1,7 @@
+import type { ApiRequest } from '../../../../../../SHARE/common/runtime-port.ts';
+
 // The task list request, asked again when the user changed a task while it was out: such an
 // answer predates the change and would bring the old task back (or drop a new one).
-import type { ApiRequest } from './api-answers.ts';
 
 const LIST_PATH = '/api/tasks';
 

@@ -1,7 +1,8 @@
 // The list query: five sort modes, the main, tag and keyword filters, and the choices that
 // change them. The query values live for one load of the screen; nothing here is stored.
-import { readDueAt } from './due-at.ts';
+
 import { getTagName } from '../view/tag-look.ts';
+import { readDueAt } from './due-at.ts';
 import type { TaskGroups } from './task-groups.ts';
 import type { Task, TodoTag } from './task-model.ts';
 

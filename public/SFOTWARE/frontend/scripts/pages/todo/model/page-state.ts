@@ -6,8 +6,6 @@ import type { Task } from './task-model.ts';
 
 export const TODO_LIQUID_DROPDOWN_OPEN_DURATION = 220;
 export const TODO_LIQUID_DROPDOWN_CLOSE_DURATION = 180;
-export const NEW_TASK_MODAL_OPEN_MS = 340;
-export const NEW_TASK_MODAL_CLOSE_MS = 300;
 
 export interface TodoPageState {
   currentEditingTask: Task | null;
@@ -21,9 +19,6 @@ export interface TodoPageState {
   detailDateMenuView: Date | null;
   modalDateMenuView: Date | null;
   todoToolbarPanelOpenSeq: number;
-  newTaskModalCloseTimer: ReturnType<typeof setTimeout> | null;
-  newTaskModalClassTimer: ReturnType<typeof setTimeout> | null;
-  newTaskFabMorphTimer: ReturnType<typeof setTimeout> | null;
   newTaskModalOpenedFromFab: boolean;
 }
 
@@ -40,18 +35,6 @@ export function createPageState(): TodoPageState {
     detailDateMenuView: null,
     modalDateMenuView: null,
     todoToolbarPanelOpenSeq: 1,
-    newTaskModalCloseTimer: null,
-    newTaskModalClassTimer: null,
-    newTaskFabMorphTimer: null,
     newTaskModalOpenedFromFab: false,
   };
-}
-
-/**
- * What the lists hand on to the screen's other parts (the detail editor, batch mode); each
- * part installs its own when it starts, and the lists call whatever is installed.
- */
-export interface ScreenHooks {
-  openTaskDetail?: (task: Task) => void;
-  updateBatchModeUI?: () => void;
 }

@@ -1,7 +1,9 @@
 // The queue of creates waiting on the device (`todoPendingCreates_v1`) and the state of the
 // toolbar's sync badge derived from it. The screen only reads and shrinks the queue.
-import { errorText, type KeyValueStore, localDeviceStore } from './device-store.ts';
-import { isRecord, sameTaskId } from './task-model.ts';
+
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { errorText, type KeyValueStore } from './device-store.ts';
+import { sameTaskId } from './task-model.ts';
 
 export const PENDING_CREATES_KEY = 'todoPendingCreates_v1';
 
@@ -63,11 +65,11 @@ export function parsePendingQueue(text: string | null): PendingCreate[] {
     console.error('待同步队列加载失败', errorText(error));
     return [];
   }
-  return Array.isArray(value) ? (value.filter(isRecord) as PendingCreate[]) : [];
+  return Array.isArray(value) ? (value.filter(isPlainRecord) as PendingCreate[]) : [];
 }
 
 export function createPendingQueue(
-  storage: KeyValueStore = localDeviceStore,
+  storage: KeyValueStore,
   afterChange: () => void = () => {},
 ): PendingCreateQueue {
   const items: PendingCreate[] = [];

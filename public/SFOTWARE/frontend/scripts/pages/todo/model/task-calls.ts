@@ -1,13 +1,11 @@
 // Single task changes sent to the backend. Each resolves with the answer's `data` when the
 // backend accepts, and rejects with its `message` or the call's own failure text.
-import {
-  type ApiRequest,
-  answerMessage,
-  isEnvelopeAccepted,
-  isTagAnswerAccepted,
-  requestViaWindow,
-} from './api-answers.ts';
-import { ensureTaskSubtasks, isLocalTaskId, isRecord } from './task-model.ts';
+
+import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
+import type { ApiRequest } from '../../../../../../SHARE/common/runtime-port.ts';
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { answerMessage, isTagAnswerAccepted } from './api-answers.ts';
+import { ensureTaskSubtasks, isLocalTaskId } from './task-model.ts';
 
 /** `/api/tasks/{id}` with the id percent-encoded; null for an id that must not be sent. */
 export function taskPath(id: unknown, suffix = ''): string | null {
@@ -29,14 +27,14 @@ async function sendAccepted(
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!isEnvelopeAccepted(response)) throw new Error(answerMessage(response, failureText));
-  return isRecord(response.body) ? response.body.data : undefined;
+  if (!isEnvelopeSuccess(response)) throw new Error(answerMessage(response, failureText));
+  return isPlainRecord(response.body) ? response.body.data : undefined;
 }
 
 export function updateTaskStatusOnServer(
   taskId: unknown,
   status: 'completed' | 'pending',
-  request: ApiRequest = requestViaWindow,
+  request: ApiRequest,
 ): Promise<unknown> {
   return sendAccepted(request, taskPath(taskId), 'PUT', { status }, '更新失败');
 }
@@ -44,15 +42,12 @@ export function updateTaskStatusOnServer(
 export function updateTaskOnServer(
   taskId: unknown,
   payload: Record<string, unknown>,
-  request: ApiRequest = requestViaWindow,
+  request: ApiRequest,
 ): Promise<unknown> {
   return sendAccepted(request, taskPath(taskId), 'PUT', payload, '更新失败');
 }
 
-export function deleteTaskOnServer(
-  taskId: unknown,
-  request: ApiRequest = requestViaWindow,
-): Promise<unknown> {
+export function deleteTaskOnServer(taskId: unknown, request: ApiRequest): Promise<unknown> {
   return sendAccepted(request, taskPath(taskId), 'DELETE', undefined, '删除失败');
 }
 
@@ -63,9 +58,9 @@ export function deleteTaskOnServer(
 export async function syncTaskSubtasksToServer(
   task: unknown,
   saveLists: () => void,
-  request: ApiRequest = requestViaWindow,
+  request: ApiRequest,
 ): Promise<true> {
-  if (!isRecord(task) || task.id === null || task.id === undefined || isLocalTaskId(task.id)) {
+  if (!isPlainRecord(task) || task.id === null || task.id === undefined || isLocalTaskId(task.id)) {
     saveLists();
     return true;
   }
@@ -81,13 +76,13 @@ export async function syncTaskSubtasksToServer(
 /** Registers a tag name; resolves with the answer's `data` record (empty when it has none). */
 export async function createTagOnServer(
   tagName: string,
-  request: ApiRequest = requestViaWindow,
+  request: ApiRequest,
 ): Promise<Record<string, unknown>> {
   const response = await request('/api/tags', {
     method: 'POST',
     body: JSON.stringify({ name: tagName }),
   });
   if (!isTagAnswerAccepted(response)) throw new Error(answerMessage(response, '创建标签失败'));
-  const data = isRecord(response.body) ? response.body.data : undefined;
-  return isRecord(data) ? data : {};
+  const data = isPlainRecord(response.body) ? response.body.data : undefined;
+  return isPlainRecord(data) ? data : {};
 }

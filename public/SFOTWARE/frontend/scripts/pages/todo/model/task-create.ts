@@ -1,9 +1,12 @@
 // What the new-task modal sends and how it reads the answer: the create request built from the
 // modal's fields, where it is posted, the task taken from an accepted answer (or built from the
 // request when the answer holds none), and the texts shown afterwards.
-import { type ApiResponse, answerMessage, parseCreatedTaskFromBody } from './api-answers.ts';
+
+import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { answerMessage, parseCreatedTaskFromBody } from './api-answers.ts';
 import { normalizeTimeValue, parseDateValueYMD } from './date-forms.ts';
-import { isRecord, normalizeServerTask, type Task } from './task-model.ts';
+import { normalizeServerTask, type Task } from './task-model.ts';
 
 /** The modal's values as read from its fields and selections. */
 export interface ModalTaskFields {
@@ -110,9 +113,9 @@ export function createFailureText(response: ApiResponse): string {
 
 /** The success text: the message inside `data`, else the endpoint's own text. */
 export function createSuccessText(response: ApiResponse, automation: boolean): string {
-  const body = isRecord(response?.body) ? response.body : {};
+  const body = isPlainRecord(response?.body) ? response.body : {};
   const data = body.data;
-  if (isRecord(data) && typeof data.message === 'string' && data.message.trim() !== '') {
+  if (isPlainRecord(data) && typeof data.message === 'string' && data.message.trim() !== '') {
     return data.message;
   }
   return automation ? '已自动分类并拆解任务' : '任务创建成功';

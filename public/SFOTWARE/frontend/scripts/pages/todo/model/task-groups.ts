@@ -91,10 +91,29 @@ export function findTaskById(groups: TaskGroups, id: unknown): FoundTask | null 
 }
 
 /** Removes the task with that id (compared as text) from one group; true when found. */
-export function removeTaskFromGroup(groups: TaskGroups, id: unknown, isToday: boolean): boolean {
-  const list = isToday ? groups.today : groups.tomorrow;
-  const index = list.findIndex((task) => sameTaskId(task.id, id));
-  if (index < 0) return false;
-  list.splice(index, 1);
-  return true;
+export interface RemovalOptions {
+  /** Same type and value only; by default ids match as text. */
+  exactId?: boolean;
+  /** Look in the other group too: a rebuild from another screen's save may have moved it. */
+  eitherGroup?: boolean;
+}
+
+/** Takes the task with that id out of its group; false when it is not there. */
+export function removeTaskFromGroup(
+  groups: TaskGroups,
+  id: unknown,
+  isToday: boolean,
+  options: RemovalOptions = {},
+): boolean {
+  const matches = (task: Task) => (options.exactId ? task.id === id : sameTaskId(task.id, id));
+  const own = isToday ? groups.today : groups.tomorrow;
+  const other = isToday ? groups.tomorrow : groups.today;
+  for (const list of options.eitherGroup ? [own, other] : [own]) {
+    const index = list.findIndex(matches);
+    if (index >= 0) {
+      list.splice(index, 1);
+      return true;
+    }
+  }
+  return false;
 }

@@ -1,5 +1,6 @@
 // The to-do screen's task record: what it reads from the store and the backend, the client
 // fields it derives (`completed`, `time`, `tag`, normalised subtasks) and its tag list.
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { readDueAt } from './due-at.ts';
 
 export type Subtask = { title: string; completed: boolean };
@@ -36,9 +37,6 @@ export function defaultTodoTags(): TodoTag[] {
   ];
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Tasks that exist only on the device carry ids beginning with "local_". */
 export function isLocalTaskId(id: unknown): boolean {
   if (id === null || id === undefined) return false;
@@ -63,7 +61,7 @@ function textOf(value: unknown): string {
 
 function normalizeSubtask(entry: unknown): Subtask | null {
   if (typeof entry === 'string') return entry === '' ? null : { title: entry, completed: false };
-  if (!isRecord(entry)) return null;
+  if (!isPlainRecord(entry)) return null;
   const title = [entry.title, entry.text, entry.name].map(textOf).find((piece) => piece !== '');
   if (!title) return null;
   return { title, completed: isTrueValue(entry.completed) || isTrueValue(entry.done) };
@@ -71,7 +69,7 @@ function normalizeSubtask(entry: unknown): Subtask | null {
 
 /** The task's subtasks as a new list of `{title, completed}`; entries without a title drop. */
 export function normalizeTaskSubtasks(task: unknown): Subtask[] {
-  if (!isRecord(task)) return [];
+  if (!isPlainRecord(task)) return [];
   const raw = Array.isArray(task.subtasks)
     ? task.subtasks
     : Array.isArray(task.subTasks)
@@ -83,7 +81,7 @@ export function normalizeTaskSubtasks(task: unknown): Subtask[] {
 /** Writes the normalised list into `subtasks` (and a copy into `subTasks` when present). */
 export function ensureTaskSubtasks(task: unknown): Subtask[] {
   const list = normalizeTaskSubtasks(task);
-  if (!isRecord(task)) return list;
+  if (!isPlainRecord(task)) return list;
   task.subtasks = list;
   if (Object.hasOwn(task, 'subTasks')) task.subTasks = list.map((entry) => ({ ...entry }));
   return list;
@@ -150,7 +148,7 @@ function setDerivedFields(task: Task): void {
 
 /** Sets the client fields of a task the backend created, in place. */
 export function normalizeServerTask(task: unknown, fallbackTag?: string | null): Task | null {
-  if (!isRecord(task)) return null;
+  if (!isPlainRecord(task)) return null;
   const value = task as Task;
   setDerivedFields(value);
   value.tag = deriveTaskTag(value, fallbackTag);
@@ -168,7 +166,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Copies the fields of a backend answer onto a task, never onto its prototype chain. */
 export function assignServerFields(task: Task, data: unknown): Task {
-  if (!isRecord(data)) return task;
+  if (!isPlainRecord(data)) return task;
   for (const key of Object.keys(data)) {
     if (!UNSAFE_KEYS.has(key)) task[key] = data[key];
   }

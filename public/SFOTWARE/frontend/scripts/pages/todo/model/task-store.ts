@@ -1,6 +1,8 @@
 // The screen's tasks and tag list, loaded from the state store at start-up and written back
 // through it at every change the screen keeps. The tag list lives on the device (`todoTags`).
-import { errorText, type KeyValueStore, localDeviceStore } from './device-store.ts';
+
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { errorText, type KeyValueStore } from './device-store.ts';
 import {
   createTaskGroups,
   type FoundTask,
@@ -8,18 +10,13 @@ import {
   findTaskById,
   flattenGroups,
   placeAtHead,
+  type RemovalOptions,
   removeTaskFromGroup,
   replaceLocalTaskById,
   replaceWithServerList,
   type TaskGroups,
 } from './task-groups.ts';
-import {
-  defaultTodoTags,
-  ensureTaskSubtasks,
-  isRecord,
-  type Task,
-  type TodoTag,
-} from './task-model.ts';
+import { defaultTodoTags, ensureTaskSubtasks, type Task, type TodoTag } from './task-model.ts';
 
 export const TODO_TAGS_KEY = 'todoTags';
 
@@ -33,7 +30,7 @@ export interface TodoAppState {
 export interface TaskStoreOptions {
   /** The screen passes `() => AppState`; tests pass their own object. */
   getAppState: () => TodoAppState;
-  storage?: KeyValueStore;
+  storage: KeyValueStore;
   now?: () => Date;
 }
 
@@ -49,8 +46,8 @@ export interface TaskStore {
   /** A created task goes to the head of its group by the today rule. */
   placeCreatedTask(task: Task): void;
   findTaskById(id: unknown): FoundTask | null;
-  /** Takes the task with that id (compared as text) out of one group; false when absent. */
-  removeTaskFromGroup(id: unknown, isToday: boolean): boolean;
+  /** Takes the task with that id (compared as text) out of its group; false when absent. */
+  removeTaskFromGroup(id: unknown, isToday: boolean, options?: RemovalOptions): boolean;
   /** The signed-in user's id as text, empty when none. */
   getCurrentUserId(): string;
 }
@@ -65,11 +62,11 @@ export function parseStoredTags(text: string | null): TodoTag[] | null {
     console.error('加载失败:', errorText(error));
     return null;
   }
-  return Array.isArray(value) ? (value.filter(isRecord) as TodoTag[]) : null;
+  return Array.isArray(value) ? (value.filter(isPlainRecord) as TodoTag[]) : null;
 }
 
 export function createTaskStore(options: TaskStoreOptions): TaskStore {
-  const storage = options.storage ?? localDeviceStore;
+  const { storage } = options;
   const now = options.now ?? (() => new Date());
   const tasks = createTaskGroups();
   const tags = defaultTodoTags();
@@ -87,7 +84,7 @@ export function createTaskStore(options: TaskStoreOptions): TaskStore {
       const stored = parseStoredTags(storage.getItem(TODO_TAGS_KEY));
       if (stored) tags.splice(0, tags.length, ...stored);
       const source = options.getAppState().tasks;
-      const loaded = (Array.isArray(source) ? source : []).filter(isRecord) as Task[];
+      const loaded = (Array.isArray(source) ? source : []).filter(isPlainRecord) as Task[];
       for (const task of loaded) ensureTaskSubtasks(task);
       fillGroups(tasks, loaded, now());
     },
@@ -112,7 +109,7 @@ export function createTaskStore(options: TaskStoreOptions): TaskStore {
     replaceLocalTaskById: (localId, serverTask) => replaceLocalTaskById(tasks, localId, serverTask),
     placeCreatedTask: (task) => placeAtHead(tasks, task, now()),
     findTaskById: (id) => findTaskById(tasks, id),
-    removeTaskFromGroup: (id, isToday) => removeTaskFromGroup(tasks, id, isToday),
+    removeTaskFromGroup: (id, isToday, removal) => removeTaskFromGroup(tasks, id, isToday, removal),
     getCurrentUserId() {
       try {
         const id = options.getAppState().user?.id;

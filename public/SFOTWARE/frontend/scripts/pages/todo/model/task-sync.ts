@@ -1,30 +1,30 @@
 // Keeping the groups in step with the backend: the start-up list request, and the replay of
 // creates that wait in the device's queue (one request at a time, stopping at a refusal).
+
+import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
+import type { ApiRequest, ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import {
-  type ApiRequest,
   answerMessage,
   describeAnswer,
   isCreateAccepted,
-  isEnvelopeAccepted,
   parseCreatedTaskFromBody,
-  requestViaWindow,
 } from './api-answers.ts';
 import { errorText } from './device-store.ts';
 import { type PendingCreateQueue, resolveReplayEndpoint } from './pending-creates.ts';
-import { isRecord, normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
+import { normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
 import type { TaskStore } from './task-store.ts';
-import { type ToastFunction, toastViaWindow } from '../view/toast.ts';
 
 export interface TaskSyncOptions {
   store: TaskStore;
   queue: PendingCreateQueue;
   /** Draws the sync badge, forced to `mode` when one is given. */
   updateBadge: (mode?: string) => void;
-  /** Draws both lists and the counters. */
-  renderLists?: () => void;
-  request?: ApiRequest;
-  isOnline?: () => boolean;
-  showToast?: ToastFunction;
+  /** Told after an answer changed the groups (the lists and counters are drawn anew). */
+  changed: () => void;
+  request: ApiRequest;
+  isOnline: () => boolean;
+  showToast: ToastFunction;
   /**
    * Runs before an answer changes the groups, so they first take in what another screen
    * stored meanwhile (the screen's rebuild from AppState that waits for an editor).
@@ -42,33 +42,28 @@ export interface TaskSync {
 
 const NO_ANSWER = { status: 0, body: { message: 'Network error' } };
 
-const deviceOnline = () => globalThis.navigator?.onLine !== false;
-
 export function createTaskSync(options: TaskSyncOptions): TaskSync {
-  const { store, queue, updateBadge } = options;
-  const request = options.request ?? requestViaWindow;
-  const renderLists = options.renderLists ?? (() => {});
-  const isOnline = options.isOnline ?? deviceOnline;
-  const showToast = options.showToast ?? toastViaWindow;
+  const { store, queue, updateBadge, request, isOnline, showToast } = options;
+  const changed = options.changed;
   const beforeChange = options.beforeChange ?? (() => {});
   let syncing = false;
 
   async function fetchTasksFromServer(): Promise<boolean> {
     const response = await request('/api/tasks').catch(() => NO_ANSWER);
-    if (!isEnvelopeAccepted(response)) {
+    if (!isEnvelopeSuccess(response)) {
       console.warn('获取任务失败', describeAnswer(response));
       return false;
     }
     try {
-      const data = isRecord(response.body) ? response.body.data : undefined;
+      const data = isPlainRecord(response.body) ? response.body.data : undefined;
       const list = data === undefined || data === null ? [] : data;
-      if (!Array.isArray(list) || !list.every(isRecord)) {
+      if (!Array.isArray(list) || !list.every(isPlainRecord)) {
         throw new Error('任务列表不是记录的列表');
       }
       const serverTasks = (list as Task[]).map(normalizeListedTask);
       beforeChange();
       store.replaceWithServerList(serverTasks, (localId) => queue.hasLocalId(localId));
-      renderLists();
+      changed();
       return true;
     } catch (error) {
       console.error('fetchTasksFromServer error', errorText(error));
@@ -111,7 +106,7 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
       syncing = false;
       updateBadge();
       try {
-        renderLists();
+        changed();
       } catch (error) {
         console.error('离线任务同步后刷新失败', errorText(error));
       }

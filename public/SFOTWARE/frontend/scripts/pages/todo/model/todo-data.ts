@@ -1,13 +1,16 @@
 // The to-do screen's data layer in one object: the two groups, the tag list, the pending-create
-// queue and its badge, and the backend calls, under the names the screen's code uses.
-import type { ApiRequest } from './api-answers.ts';
-import { type KeyValueStore, localDeviceStore } from './device-store.ts';
+// queue and the state of its sync badge, and the backend calls, under the names the screen's
+// code uses. It draws nothing: it tells its subscribers what changed.
+
+import { createEmitter, type Emitter } from '../../../../../../SHARE/common/disposables.ts';
+import type { ApiRequest, ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
+import type { KeyValueStore } from './device-store.ts';
 import {
   createPendingQueue,
   type PendingCreate,
   resolveSyncBadgeState,
+  type SyncBadgeState,
 } from './pending-creates.ts';
-import { drawSyncBadge } from '../view/sync-badge.ts';
 import {
   createTagOnServer,
   deleteTaskOnServer,
@@ -15,26 +18,26 @@ import {
   updateTaskOnServer,
   updateTaskStatusOnServer,
 } from './task-calls.ts';
-import type { FoundTask, TaskGroups } from './task-groups.ts';
+import type { FoundTask, RemovalOptions, TaskGroups } from './task-groups.ts';
 import type { Task, TodoTag } from './task-model.ts';
 import { createTaskStore, type TodoAppState } from './task-store.ts';
 import { createTaskSync } from './task-sync.ts';
-import type { ToastFunction } from '../view/toast.ts';
 
 export interface TodoDataOptions {
   /** The screen passes `() => AppState`. */
   getAppState: () => TodoAppState;
-  /** Draws both task lists and the counters. */
-  renderLists?: () => void;
-  request?: ApiRequest;
-  storage?: KeyValueStore;
+  request: ApiRequest;
+  storage: KeyValueStore;
+  showToast: ToastFunction;
+  isOnline: () => boolean;
   now?: () => Date;
-  isOnline?: () => boolean;
-  showToast?: ToastFunction;
-  /** The toolbar badge; by default `sync-status-badge` of the document. */
-  getBadgeElement?: () => HTMLElement | null;
   /** Runs before the backend's answers change the groups (see TaskSyncOptions). */
   beforeChange?: () => void;
+}
+
+export interface SyncBadgeView {
+  state: SyncBadgeState;
+  queuedCount: number;
 }
 
 export interface TodoData {
@@ -42,6 +45,10 @@ export interface TodoData {
   readonly tags: TodoTag[];
   readonly pendingCreateQueue: PendingCreate[];
   readonly syncingPendingCreates: boolean;
+  /** Raised after the backend's answers changed the groups. */
+  readonly tasksChanged: Emitter<void>;
+  /** Raised whenever the sync badge should show another state. */
+  readonly syncBadgeChanged: Emitter<SyncBadgeView>;
   loadTodoLists(): void;
   saveTodoLists(): void;
   loadPendingQueue(): void;
@@ -50,7 +57,7 @@ export interface TodoData {
   replaceLocalTaskById(localId: unknown, serverTask: Task): boolean;
   placeCreatedTask(task: Task): void;
   findTaskById(id: unknown): FoundTask | null;
-  removeTaskFromGroup(id: unknown, isToday: boolean): boolean;
+  removeTaskFromGroup(id: unknown, isToday: boolean, options?: RemovalOptions): boolean;
   getCurrentUserId(): string;
   fetchTasksFromServer(): Promise<boolean>;
   syncOfflineTasksToServer(silent?: boolean): Promise<void>;
@@ -63,27 +70,26 @@ export interface TodoData {
   createTagOnServer(tagName: string): Promise<Record<string, unknown>>;
 }
 
-const badgeInDocument = () => globalThis.document?.getElementById('sync-status-badge') ?? null;
-
 export function createTodoData(options: TodoDataOptions): TodoData {
-  const storage = options.storage ?? localDeviceStore;
-  const request = options.request;
-  const getBadgeElement = options.getBadgeElement ?? badgeInDocument;
+  const { request, storage } = options;
   const store = createTaskStore({ getAppState: options.getAppState, storage, now: options.now });
+  const tasksChanged = createEmitter();
+  const syncBadgeChanged = createEmitter<SyncBadgeView>();
 
   let isSyncing = () => false;
   const updateSyncStatusBadge = (mode?: string) => {
-    const element = getBadgeElement();
-    if (!element) return;
-    const count = queue.items.length;
-    drawSyncBadge(element, resolveSyncBadgeState(mode, isSyncing(), count), count);
+    const queuedCount = queue.items.length;
+    syncBadgeChanged.emit({
+      state: resolveSyncBadgeState(mode, isSyncing(), queuedCount),
+      queuedCount,
+    });
   };
   const queue = createPendingQueue(storage, () => updateSyncStatusBadge());
   const sync = createTaskSync({
     store,
     queue,
     updateBadge: updateSyncStatusBadge,
-    renderLists: options.renderLists,
+    changed: () => tasksChanged.emit(),
     request,
     isOnline: options.isOnline,
     showToast: options.showToast,
@@ -98,6 +104,8 @@ export function createTodoData(options: TodoDataOptions): TodoData {
     get syncingPendingCreates() {
       return sync.isSyncing();
     },
+    tasksChanged,
+    syncBadgeChanged,
     loadTodoLists: store.loadTodoLists,
     saveTodoLists: store.saveTodoLists,
     loadPendingQueue: queue.load,

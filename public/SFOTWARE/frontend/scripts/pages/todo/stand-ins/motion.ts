@@ -1,38 +1,39 @@
-// The least the to-do screen needs of the floating add button and the phone motion layer:
-// the button opens the new-task modal, the phone regime's body class is set, and the hooks
-// that the toolbar and batch mode call exist. The button's physics, lighting and the motion
-// layer's animations replace this module.
+// Stand-ins for the floating add button and the phone motion layer, until they are built: the
+// button opens the new-task modal, the phone regime's body class is set, and the hook that the
+// toolbar and batch mode call exists. Nothing here moves, lights or animates.
+import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
+import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import { formatCompactDateLabel } from '../model/group-labels.ts';
 
 const PHONE_WIDTH_QUERY = '(max-width: 900px)';
 
-type FabHost = {
-  openModalFunc?: (options?: { source?: string }) => void;
-  __todoMarkReactiveLightDirty?: () => void;
-  __todoPauseFabPhysics?: boolean;
-};
-
-const host = () => globalThis as FabHost;
+type Runtime = Pick<RuntimePort, 'callGlobal' | 'publish'>;
 
 /** Nothing is lit yet, so there is nothing to measure again. */
 function markReactiveLightDirty(): void {}
 
-export function initLiquidJellyFab(): void {
+export function initLiquidJellyFab(document: Document, runtime: Runtime): Dispose {
   const button = document.getElementById('add-task-fab');
-  if (!button?.querySelector('.todo-liquid-fab-glass')) return;
-  host().__todoMarkReactiveLightDirty = markReactiveLightDirty;
+  if (!button?.querySelector('.todo-liquid-fab-glass')) return () => {};
+  runtime.publish('__todoMarkReactiveLightDirty', markReactiveLightDirty);
   const activate = (event: Event) => {
     event.preventDefault();
-    host().openModalFunc?.({ source: 'fab' });
+    runtime.callGlobal('openModalFunc', { source: 'fab' });
   };
-  button.addEventListener('click', activate);
-  button.addEventListener('keydown', (event) => {
-    if (event.key === 'Enter' || event.key === ' ') activate(event);
-  });
+  const offs = [
+    listen(button, 'click', activate),
+    listen(button, 'keydown', (event) => {
+      if (event.key === 'Enter' || event.key === ' ') activate(event);
+    }),
+  ];
+  return () => {
+    for (const off of offs) off();
+  };
 }
 
-export function initTodoLiquidGlassMotionLayer(): void {
-  if (!window.matchMedia(PHONE_WIDTH_QUERY).matches) return;
+export function initTodoLiquidGlassMotionLayer(document: Document): void {
+  const view = document.defaultView;
+  if (!view?.matchMedia(PHONE_WIDTH_QUERY).matches) return;
   if (!document.getElementById('todo-main')) return;
   document.body.classList.add('todo-page-liquid');
   const now = new Date();

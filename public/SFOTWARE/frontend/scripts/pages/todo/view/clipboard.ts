@@ -1,6 +1,6 @@
 // Handing text to the system: the clipboard (with the copy command where the clipboard
 // interface is missing) and the share sheet (copying instead when it is missing or declined).
-import { type ToastFunction, toastViaWindow } from './toast.ts';
+import { runtimePort, type ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
 
 export interface ClipboardEnvironment {
   navigator?: Partial<Pick<Navigator, 'clipboard' | 'share'>>;
@@ -11,7 +11,7 @@ export interface ClipboardEnvironment {
 const environment = (given: ClipboardEnvironment | undefined) => ({
   navigator: given?.navigator ?? globalThis.navigator,
   document: given?.document ?? globalThis.document,
-  showToast: given?.showToast ?? toastViaWindow,
+  showToast: given?.showToast ?? runtimePort.showToast,
 });
 
 function copyWithCommand(document: Document, text: string): void {

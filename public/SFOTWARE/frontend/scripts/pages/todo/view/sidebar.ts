@@ -1,24 +1,24 @@
 // The sidebar: its tag entries, its counters and the filter choices of its two lists. Both
 // lists keep one delegated listener while their entries are rebuilt.
-import { escapeHtml } from './escape-html.ts';
-import { chooseMainFilter, toggleTagFilter } from '../model/list-query.ts';
+import { type Dispose, delegate } from '../../../../../../SHARE/common/disposables.ts';
+import type { QueryActions } from '../actions/query-actions.ts';
 import type { TodoPageState } from '../model/page-state.ts';
-import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
-import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 import { countTasks } from '../model/task-counts.ts';
 import type { TodoData } from '../model/todo-data.ts';
+import { escapeHtml } from './escape-html.ts';
+import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
+import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 export interface SidebarOptions {
   document: Document;
-  data: TodoData;
-  state: TodoPageState;
-  renderTaskLists: () => void;
+  data: Pick<TodoData, 'tasks' | 'tags' | 'getCurrentUserId'>;
+  state: Pick<TodoPageState, 'query'>;
 }
 
 export interface Sidebar {
   renderSidebarTags(): void;
   updateCountStats(): void;
-  bindSidebarChoices(): void;
+  bindSidebarChoices(choices: Pick<QueryActions, 'chooseMainFilter' | 'toggleTagFilter'>): Dispose;
 }
 
 const COUNTER_IDS = {
@@ -68,23 +68,21 @@ export function createSidebar(options: SidebarOptions): Sidebar {
     }
   }
 
-  function bindList(listId: string, attribute: string, choose: (key: string | null) => void): void {
-    const list = document.getElementById(listId);
-    list?.addEventListener('click', (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const entry = target?.closest(`[${attribute}]`);
-      if (!entry || !list.contains(entry)) return;
+  function bindList(listId: string, attribute: string, choose: (key: string | null) => void) {
+    return delegate(document.getElementById(listId), `[${attribute}]`, 'click', (event, entry) => {
       event.preventDefault();
       choose(entry.getAttribute(attribute));
-      options.renderTaskLists();
     });
   }
 
-  function bindSidebarChoices(): void {
-    bindList('sidebar-main-list', MAIN_FILTER_ATTRIBUTE, (key) =>
-      chooseMainFilter(state.query, key),
-    );
-    bindList('sidebar-tag-list', TAG_FILTER_ATTRIBUTE, (key) => toggleTagFilter(state.query, key));
+  function bindSidebarChoices(choices: Parameters<Sidebar['bindSidebarChoices']>[0]): Dispose {
+    const offs = [
+      bindList('sidebar-main-list', MAIN_FILTER_ATTRIBUTE, choices.chooseMainFilter),
+      bindList('sidebar-tag-list', TAG_FILTER_ATTRIBUTE, choices.toggleTagFilter),
+    ];
+    return () => {
+      for (const off of offs) off();
+    };
   }
 
   return { renderSidebarTags, updateCountStats, bindSidebarChoices };

@@ -2,9 +2,9 @@
 // is escaped, attributes included; the task's id travels only in data attributes, and the
 // list root's delegated listener reads it back.
 import { type BatchEntry, isTaskSelected } from '../model/batch-selection.ts';
+import { ensureTaskSubtasks, type Task, type TodoTag } from '../model/task-model.ts';
 import { escapeHtml } from './escape-html.ts';
 import { getTagName, getTagVisualMeta, TAG_TONES } from './tag-look.ts';
-import { ensureTaskSubtasks, type Task, type TodoTag } from '../model/task-model.ts';
 
 export interface CardContext {
   tags: readonly TodoTag[];

@@ -1,11 +1,17 @@
 // The two task lists: drawn in one pass per list (one markup string), with one delegated
-// listener on each list root, and the cards' share, copy and delete actions.
-import { toggleBatchSelection } from '../model/batch-selection.ts';
-import { copyTextToClipboard, shareOrCopyText } from './clipboard.ts';
-import { buildTaskExportText } from '../model/export-text.ts';
+// listener on each list root that turns clicks into the user's intents.
+import {
+  createEmitter,
+  type Dispose,
+  delegate,
+  type Emitter,
+} from '../../../../../../SHARE/common/disposables.ts';
+import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import { formatDateLabel } from '../model/group-labels.ts';
 import { applyCurrentSort, type FilterContext, getFilteredTasks } from '../model/list-query.ts';
-import type { ScreenHooks, TodoPageState } from '../model/page-state.ts';
+import type { TodoPageState } from '../model/page-state.ts';
+import type { Task } from '../model/task-model.ts';
+import type { TodoData } from '../model/todo-data.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
 import {
   type CardContext,
@@ -13,43 +19,38 @@ import {
   generateEmptyState,
   generateTaskCard,
 } from './task-card.ts';
-import { isLocalTaskId, sameTaskId, type Task } from '../model/task-model.ts';
-import { type ToastFunction, toastViaWindow } from './toast.ts';
-import type { TodoData } from '../model/todo-data.ts';
 
 export type TaskAction = 'share' | 'copy' | 'delete';
 
+/** What a click on a list asks for. Ids are the card's, in the type the card was drawn with. */
+export interface TaskListIntents {
+  taskAction(taskId: unknown, isToday: boolean, action: string): void;
+  openTask(taskId: string, isToday: boolean): void;
+  toggleSelection(taskId: string, isToday: boolean): void;
+  openNewTaskModal(): void;
+}
+
 export interface TaskListsOptions {
   document: Document;
-  data: TodoData;
-  state: TodoPageState;
-  hooks: ScreenHooks;
-  updateCountStats: () => void;
-  /** Opens the new-task modal (the empty states). */
-  openNewTaskModal?: () => void;
-  confirm?: (message: string) => boolean;
-  showToast?: ToastFunction;
+  data: Pick<TodoData, 'tasks' | 'tags' | 'getCurrentUserId'>;
+  state: Pick<TodoPageState, 'query' | 'isBatchMode' | 'selectedBatchTasks'>;
+  runtime: Pick<RuntimePort, 'flag' | 'setFlag'>;
   now?: () => Date;
-  /** Runs before a deletion changes the groups (the screen's waiting rebuild, if any). */
-  beforeChange?: () => void;
 }
 
 export interface TaskLists {
   renderTaskLists(): void;
   updateGroupDateInfo(): void;
-  bindTaskEvents(): void;
-  handleTaskAction(taskId: unknown, isToday: boolean, action: string): void;
+  /** Binds both list roots to the intents; drawing again rebinds a list root that was replaced. */
+  bindTaskEvents(intents: TaskListIntents): Dispose;
+  /** Starts the leaving animation of a card. */
+  markCardDeleting(taskId: unknown, isToday: boolean): void;
+  /** Raised after every drawing (batch mode follows it). */
+  readonly drawn: Emitter<void>;
 }
 
-const DELETE_ANIMATION_MS = 220;
+const LIST_IDS = { today: 'today-task-list', tomorrow: 'tomorrow-task-list' } as const;
 const CREATED_MARK_MS = 200;
-
-type LastCreatedHost = { _lastCreatedTaskId?: unknown };
-
-const openModalViaWindow = () => {
-  const open = (globalThis as { openModalFunc?: () => void }).openModalFunc;
-  if (typeof open === 'function') open();
-};
 
 /** The card's task id in its own type, as the card was drawn with it. */
 function cardTaskId(card: HTMLElement): unknown {
@@ -57,26 +58,18 @@ function cardTaskId(card: HTMLElement): unknown {
   return card.dataset.taskIdType === 'number' ? Number(id) : id;
 }
 
-const errorMessage = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
+const idText = (id: unknown): string | null =>
+  id === null || id === undefined ? null : String(id);
 
 export function createTaskLists(options: TaskListsOptions): TaskLists {
-  const { document, data, state, hooks } = options;
-  const showToast = options.showToast ?? toastViaWindow;
-  const view = document.defaultView as Window & LastCreatedHost;
-  const confirmDialog = options.confirm ?? ((message: string) => view.confirm(message));
-  const openNewTaskModal = options.openNewTaskModal ?? openModalViaWindow;
+  const { document, data, state, runtime } = options;
   const now = options.now ?? (() => new Date());
-  const boundLists = new WeakSet<Element>();
+  const drawn = createEmitter();
+  const bound = new Map<Element, Dispose>();
+  let intents: TaskListIntents | null = null;
   let createdMarkTimer: ReturnType<typeof setTimeout> | undefined;
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
-
-  const filterContext = (): FilterContext => ({
-    query: state.query,
-    tags: data.tags,
-    currentUserId: data.getCurrentUserId(),
-  });
 
   function updateGroupDateInfo(): void {
     const today = document.getElementById('today-date-info');
@@ -89,26 +82,27 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
     createdMarkTimer = setTimeout(() => {
       createdMarkTimer = undefined;
-      const current = view._lastCreatedTaskId;
-      if (current !== null && current !== undefined && String(current) === id) {
-        view._lastCreatedTaskId = null;
-      }
+      if (idText(runtime.flag('_lastCreatedTaskId')) === id)
+        runtime.setFlag('_lastCreatedTaskId', null);
     }, CREATED_MARK_MS);
   }
 
   function renderTaskLists(): void {
-    const todayList = document.getElementById('today-task-list');
-    const tomorrowList = document.getElementById('tomorrow-task-list');
+    const todayList = document.getElementById(LIST_IDS.today);
+    const tomorrowList = document.getElementById(LIST_IDS.tomorrow);
     if (!todayList || !tomorrowList) return;
     applyCurrentSort(data.tasks, state.query, data.tags);
-    const context = filterContext();
+    const context: FilterContext = {
+      query: state.query,
+      tags: data.tags,
+      currentUserId: data.getCurrentUserId(),
+    };
     const cardContext: CardContext = {
       tags: data.tags,
       isBatchMode: state.isBatchMode,
       selection: state.selectedBatchTasks,
     };
-    const created = view._lastCreatedTaskId;
-    const createdId = created === null || created === undefined ? null : String(created);
+    const createdId = idText(runtime.flag('_lastCreatedTaskId'));
     let createdShown = false;
     let index = 0;
 
@@ -135,153 +129,88 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     if (createdShown && createdId !== null) clearCreatedMarkLater(createdId);
 
     updateSidebarActiveState(document, state.query);
-    hooks.updateBatchModeUI?.();
+    drawn.emit();
     updateGroupDateInfo();
-    bindTaskEvents();
+    bindListRoots();
   }
 
-  function toggleSelection(card: HTMLElement): void {
-    toggleBatchSelection(
-      state.selectedBatchTasks,
-      card.dataset.taskId ?? '',
-      card.dataset.isToday === '1',
-    );
-    hooks.updateBatchModeUI?.();
-  }
-
-  function onListClick(event: MouseEvent): void {
-    const list = event.currentTarget as HTMLElement;
+  function onCardClick(event: MouseEvent, card: HTMLElement): void {
+    if (!intents) return;
     const target = event.target instanceof Element ? event.target : null;
-    if (!target) return;
-    const empty = target.closest('.task-empty-state.is-active');
-    if (empty && list.contains(empty)) {
-      openNewTaskModal();
-      return;
-    }
-    const card = target.closest<HTMLElement>('.task-card');
-    if (!card || !list.contains(card)) return;
     const isToday = card.dataset.isToday === '1';
-    const actionButton = target.closest<HTMLElement>('.task-action-btn');
+    const actionButton = target?.closest<HTMLElement>('.task-action-btn');
     if (actionButton && card.contains(actionButton)) {
       event.preventDefault();
-      handleTaskAction(cardTaskId(card), isToday, actionButton.dataset.action ?? '');
+      intents.taskAction(cardTaskId(card), isToday, actionButton.dataset.action ?? '');
       return;
     }
-    if (target.closest('.task-checkbox')) {
+    if (target?.closest('.task-checkbox')) {
       // The box shows the selection; it never ticks by itself.
       event.preventDefault();
-      toggleSelection(card);
+      intents.toggleSelection(card.dataset.taskId ?? '', isToday);
       return;
     }
     if (state.isBatchMode || event.ctrlKey || event.metaKey || event.shiftKey) {
-      toggleSelection(card);
+      intents.toggleSelection(card.dataset.taskId ?? '', isToday);
       return;
     }
-    const task = groupOf(isToday).find((entry) => sameTaskId(entry.id, card.dataset.taskId));
-    if (!task) return;
-    state.currentEditingTask = task;
-    hooks.openTaskDetail?.(task);
+    intents.openTask(card.dataset.taskId ?? '', isToday);
   }
 
-  function onListKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    const target = event.target instanceof Element ? event.target : null;
-    if (!target?.matches('.task-empty-state.is-active')) return;
-    event.preventDefault();
-    openNewTaskModal();
+  function bindListRoot(list: HTMLElement): Dispose {
+    const offs = [
+      delegate(list, '.task-empty-state.is-active', 'click', () => intents?.openNewTaskModal()),
+      delegate(list, '.task-card', 'click', onCardClick),
+      delegate(list, '.task-empty-state.is-active', 'keydown', (event, empty) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        if (event.target !== empty) return;
+        event.preventDefault();
+        intents?.openNewTaskModal();
+      }),
+    ];
+    return () => {
+      for (const off of offs) off();
+    };
   }
 
-  function bindTaskEvents(): void {
-    for (const id of ['today-task-list', 'tomorrow-task-list']) {
+  function bindListRoots(): void {
+    if (!intents) return;
+    for (const id of Object.values(LIST_IDS)) {
       const list = document.getElementById(id);
-      if (!list || boundLists.has(list)) continue;
-      boundLists.add(list);
-      list.addEventListener('click', onListClick);
-      list.addEventListener('keydown', onListKeydown);
-    }
-  }
-
-  function findCard(taskId: unknown, isToday: boolean): HTMLElement | null {
-    const list = document.getElementById(isToday ? 'today-task-list' : 'tomorrow-task-list');
-    for (const card of list?.querySelectorAll<HTMLElement>('.task-card') ?? []) {
-      if (card.dataset.taskId === String(taskId)) return card;
-    }
-    return null;
-  }
-
-  /**
-   * Removes the task with this id (same type and value, or as text) from its group; a rebuild
-   * from another screen's save may have moved it to the other group meanwhile.
-   */
-  function removeFromGroup(taskId: unknown, isToday: boolean, sameType: boolean): void {
-    const matches = (task: Task) => (sameType ? task.id === taskId : sameTaskId(task.id, taskId));
-    for (const group of [groupOf(isToday), groupOf(!isToday)]) {
-      const index = group.findIndex(matches);
-      if (index >= 0) {
-        group.splice(index, 1);
-        return;
+      if (!list || bound.has(list)) continue;
+      // A list root that another drawing replaced lets go of its old listeners.
+      for (const [root, dispose] of bound) {
+        if (root.id === id) {
+          dispose();
+          bound.delete(root);
+        }
       }
+      bound.set(list, bindListRoot(list));
     }
   }
 
-  function keepChange(message: string): void {
-    renderTaskLists();
-    options.updateCountStats();
-    data.saveTodoLists();
-    showToast(message, 'info');
-  }
-
-  async function deleteOnServer(taskId: unknown, isToday: boolean): Promise<void> {
-    try {
-      await data.deleteTaskOnServer(taskId);
-    } catch (error) {
-      showToast(errorMessage(error, '删除失败'), 'error');
-      renderTaskLists();
-      return;
-    }
-    try {
-      options.beforeChange?.();
-      removeFromGroup(taskId, isToday, true);
-      keepChange('任务已删除');
-    } catch {
-      showToast('网络错误，删除任务失败', 'error');
-      renderTaskLists();
-    }
-  }
-
-  function deleteTask(task: Task, isToday: boolean): void {
-    const title = task.title === null || task.title === undefined ? '' : String(task.title);
-    if (!confirmDialog(`确定要删除任务“${title}”吗？`)) return;
-    const taskId = task.id;
-    findCard(taskId, isToday)?.classList.add('card-deleting');
-    setTimeout(() => {
-      if (isLocalTaskId(taskId)) {
-        options.beforeChange?.();
-        removeFromGroup(taskId, isToday, false);
-        data.removePendingByLocalId(taskId);
-        keepChange('本地离线任务已删除');
-        return;
+  return {
+    renderTaskLists,
+    updateGroupDateInfo,
+    bindTaskEvents(given) {
+      intents = given;
+      bindListRoots();
+      return () => {
+        for (const dispose of bound.values()) dispose();
+        bound.clear();
+        intents = null;
+        if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
+      };
+    },
+    markCardDeleting(taskId, isToday) {
+      const list = document.getElementById(isToday ? LIST_IDS.today : LIST_IDS.tomorrow);
+      for (const card of list?.querySelectorAll<HTMLElement>('.task-card') ?? []) {
+        if (card.dataset.taskId === String(taskId)) {
+          card.classList.add('card-deleting');
+          return;
+        }
       }
-      void deleteOnServer(taskId, isToday);
-    }, DELETE_ANIMATION_MS);
-  }
-
-  function handleTaskAction(taskId: unknown, isToday: boolean, action: string): void {
-    const task = groupOf(Boolean(isToday)).find((entry) => entry.id === taskId);
-    if (!task) return;
-    if (action === 'share') {
-      shareOrCopyText(buildTaskExportText(task), '任务已分享').catch(() =>
-        showToast('分享任务失败', 'error'),
-      );
-    } else if (action === 'copy') {
-      copyTextToClipboard(buildTaskExportText(task)).then(
-        () => showToast('任务内容已复制', 'info'),
-        () => showToast('复制任务失败', 'error'),
-      );
-    } else if (action === 'delete') {
-      deleteTask(task, Boolean(isToday));
-    }
-  }
-
-  return { renderTaskLists, updateGroupDateInfo, bindTaskEvents, handleTaskAction };
+    },
+    drawn,
+  };
 }
