@@ -1,5 +1,6 @@
 // The to-do screen's page state: the values its parts share for the life of the document.
 // The task groups, tag list and pending queue live in the data layer (todo-data.ts).
+import { FIRST_DEFAULT_TAG_KEY } from '../../../../../../SHARE/config/default-tags.ts';
 import type { BatchEntry } from './batch-selection.ts';
 import { createListQuery, type ListQuery } from './list-query.ts';
 import type { Task } from './task-model.ts';
@@ -26,7 +27,7 @@ export function createPageState(): TodoPageState {
   return {
     currentEditingTask: null,
     selectedModalPriority: 'medium',
-    selectedModalTag: 'work',
+    selectedModalTag: FIRST_DEFAULT_TAG_KEY,
     selectedDetailPriority: 'medium',
     selectedTagColor: 'task-work',
     selectedBatchTasks: [],

@@ -1,5 +1,6 @@
 // The to-do screen's task record: what it reads from the store and the backend, the client
 // fields it derives (`completed`, `time`, `tag`, normalised subtasks) and its tag list.
+import { DEFAULT_TAGS } from '../../../../../../SHARE/config/default-tags.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { readDueAt } from './due-at.ts';
 
@@ -28,13 +29,9 @@ export type Task = {
 
 export type TodoTag = { key: string; name: string; color: string };
 
+/** The default tags, coloured by their own tone ("task-work" …). */
 export function defaultTodoTags(): TodoTag[] {
-  return [
-    { key: 'work', name: '工作', color: 'task-work' },
-    { key: 'study', name: '学习', color: 'task-study' },
-    { key: 'life', name: '生活', color: 'task-life' },
-    { key: 'health', name: '健康', color: 'task-health' },
-  ];
+  return DEFAULT_TAGS.map(({ key, name }) => ({ key, name, color: `task-${key}` }));
 }
 
 /** Tasks that exist only on the device carry ids beginning with "local_". */

@@ -1,6 +1,11 @@
 // The new-task modal's fields: reading and resetting them, the priority and tag choices with
 // their buttons, and the create button's busy state.
+
 import { type Dispose, delegate } from '../../../../../../SHARE/common/disposables.ts';
+import {
+  FIRST_DEFAULT_TAG_KEY,
+  isDefaultTagKey,
+} from '../../../../../../SHARE/config/default-tags.ts';
 import { toDateValueYMD } from '../model/date-forms.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import { isModalPriority, MODAL_DEFAULT_TIME, type ModalTaskFields } from '../model/task-create.ts';
@@ -9,7 +14,6 @@ import type { DuePickers } from './due-pickers.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 const CREATE_BUTTON_ID = 'modal-create-btn';
-const KEYED_TONES = new Set(['work', 'study', 'life', 'health']);
 
 export interface NewTaskFormOptions {
   document: Document;
@@ -39,7 +43,7 @@ type ValueField = HTMLElement & { value: string };
 
 function firstTagKey(tags: readonly TodoTag[]): string {
   const key = tags[0]?.key;
-  return typeof key === 'string' && key !== '' ? key : 'work';
+  return typeof key === 'string' && key !== '' ? key : FIRST_DEFAULT_TAG_KEY;
 }
 
 export function createNewTaskForm(options: NewTaskFormOptions): NewTaskForm {
@@ -68,7 +72,7 @@ export function createNewTaskForm(options: NewTaskFormOptions): NewTaskForm {
   function createModalTagButton(tag: TodoTag, isActive: boolean): HTMLButtonElement {
     const key = String(tag.key ?? '');
     const look = getTagVisualMeta(key, tags);
-    const toneClass = KEYED_TONES.has(look.tone) ? TAG_TONES[look.tone].pillClass : 'tag-primary';
+    const toneClass = isDefaultTagKey(look.tone) ? TAG_TONES[look.tone].pillClass : 'tag-primary';
     const button = document.createElement('button');
     button.type = 'button';
     button.className = `modal-tag-btn ${toneClass}${isActive ? ' active' : ''}`;

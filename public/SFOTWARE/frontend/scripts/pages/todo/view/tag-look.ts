@@ -1,5 +1,6 @@
 // The look of a tag key wherever it is shown: a tone (from the tag's colour) and an icon.
 // Class names are written out whole so the style build finds them.
+import { isDefaultTagKey } from '../../../../../../SHARE/config/default-tags.ts';
 import type { TodoTag } from '../model/task-model.ts';
 
 export type TagTone = 'work' | 'study' | 'life' | 'health' | 'primary' | 'secondary';
@@ -70,14 +71,12 @@ export interface TagVisualMeta {
   icon: string;
 }
 
-const KEYED_ICONS = new Set(['work', 'study', 'life', 'health']);
-
 /** Tone from the tag's colour (no such tag: the work colour); icon by a default key, else tone. */
 export function getTagVisualMeta(tagKey: unknown, tags: readonly TodoTag[]): TagVisualMeta {
   const entry = tags.find((tag) => tag.key === tagKey);
   const tone = normalizeTagTone(entry ? entry.color : 'task-work');
   const key = String(tagKey ?? '').toLowerCase();
-  const icon = KEYED_ICONS.has(key) ? TAG_TONES[key as TagTone].icon : TAG_TONES[tone].icon;
+  const icon = isDefaultTagKey(key) ? TAG_TONES[key].icon : TAG_TONES[tone].icon;
   return { tone, icon };
 }
 
