@@ -1,23 +1,15 @@
 // Which screens the host loads in the background after showing one.
+import { SCREEN_LIST, SCREENS } from '../SHARE/config/screens.ts';
 import { normalizeTarget } from './targets.ts';
-
-const SCREEN_HINTS: [screen: string, next: string][] = [
-  ['登录页面', '注册页面'],
-  ['注册页面', '登录页面'],
-  ['待办页面', '日历页面'],
-  ['日历页面', '待办页面'],
-  ['番茄钟页面', '数据周报页面'],
-  ['数据周报页面', '个人中心页面'],
-  ['个人中心页面', '待办页面'],
-  ['打卡页面', '待办页面'],
-];
 
 /**
  * The likely next screens of each screen, keyed by its file name as it appears in an address
  * (percent-encoded); the values are plain file names resolved against the screen's address.
  */
 export const PREFETCH_HINTS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
-  SCREEN_HINTS.map(([screen, next]) => [`${encodeURIComponent(screen)}.html`, [`${next}.html`]]),
+  SCREEN_LIST.flatMap(({ file, preload }) =>
+    preload ? [[encodeURIComponent(file), [SCREENS[preload].file]]] : [],
+  ),
 );
 
 export const MAX_PREFETCH_TARGETS = 2;

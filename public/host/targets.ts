@@ -1,7 +1,8 @@
 // Which addresses the host opens in its frames, and which links it takes. DOM-free.
+import { LOGIN_SCREEN_FILE, SCREEN_FOLDER } from '../SHARE/config/screens.ts';
 
 /** The login screen, resolved against the host's own address. */
-export const DEFAULT_PAGE = './SFOTWARE/frontend/%E7%99%BB%E5%BD%95%E9%A1%B5%E9%9D%A2.html';
+export const DEFAULT_PAGE = `./${SCREEN_FOLDER}/${encodeURIComponent(LOGIN_SCREEN_FILE)}`;
 
 const HTML_IN_ADDRESS = /\.html(?:$|[?#])/i;
 const PLATFORM_SCHEMES = /^(?:javascript:|vbscript:|mailto:|tel:|#)/i;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { newContext, useBrowserSite } from './harness.ts';
+import { newContext } from './harness.ts';
+import { useRecordingSite } from './recording-runtime.ts';
 
 /** What tests/fixtures/runtime-probe.js records. */
 type FixtureWindow = { __probes: Record<string, unknown> };
 
-const env = useBrowserSite();
+const env = useRecordingSite();
 
 // Chrome steps that run as the script is evaluated, and those that wait for readiness.
 const AT_ONCE = [
@@ -86,7 +87,7 @@ describe('shared runtime start-up order', () => {
       if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
         problems.push(text);
     });
-    await page.goto(env.site.url(`__fixtures__/${fixture}`));
+    await page.goto(env.url(`__fixtures__/${fixture}`));
     expect(await page.evaluate(() => (window as unknown as FixtureWindow).__probes)).toMatchObject(
       probes,
     );

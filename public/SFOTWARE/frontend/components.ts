@@ -1,9 +1,8 @@
 // Header and tab-bar templates and the logout binding that several screens call as they start.
 // Loaded after the shared runtime, whose functions it looks up when it is called.
+import { SCREEN_LOGOUT_CONTROL_IDS } from '../../SHARE/common/logout-controls.ts';
 import { fillFooter } from './components/footer-template.ts';
 import { fillHeader } from './components/header-template.ts';
-
-const KNOWN_LOGOUT_IDS = ['global-logout', 'todo-logout-link', 'logout-btn-top', 'profile-logout'];
 
 function currentUser() {
   try {
@@ -34,7 +33,7 @@ function handleLogoutClick(event: Event): void {
 
 function bindGlobalLogout(): void {
   window.initUnifiedLogoutBindings?.();
-  for (const id of KNOWN_LOGOUT_IDS) {
+  for (const id of SCREEN_LOGOUT_CONTROL_IDS) {
     const element = document.getElementById(id);
     if (!element || element.dataset.boundGlobalLogout === '1') continue;
     element.dataset.boundGlobalLogout = '1';

@@ -2,6 +2,7 @@
 // stored on the device.
 import { DIRECT_AI_DEFAULT_BASE_URL, DIRECT_AI_DEFAULT_MODEL } from '../config/settings.ts';
 import { readItem } from '../data/storage-access.ts';
+import { AI_API_BASE_URL_KEY, AI_API_MODEL_KEY, AI_API_TOKEN_KEY } from '../data/storage-keys.ts';
 import { parseAiJsonContent } from './ai-json.ts';
 import type { ApiRequestOptions } from './api-request.ts';
 import { type ApiResponse, isEnvelopeSuccess, recordOf } from './api-response.ts';
@@ -49,15 +50,15 @@ export function browserAiEnvironment(): AiServiceEnvironment {
 export function getAiServiceConfig(
   readStored: (key: string) => string | null = readItem,
 ): AiServiceConfig {
-  const baseUrl = (readStored('aiApiBaseUrl') ?? '').trim();
-  const model = (readStored('aiApiModel') ?? '').trim();
+  const baseUrl = (readStored(AI_API_BASE_URL_KEY) ?? '').trim();
+  const model = (readStored(AI_API_MODEL_KEY) ?? '').trim();
   return {
     baseUrl: baseUrl
       ? baseUrl.endsWith('/')
         ? baseUrl.slice(0, -1)
         : baseUrl
       : DIRECT_AI_DEFAULT_BASE_URL,
-    token: (readStored('aiApiToken') ?? '').trim(),
+    token: (readStored(AI_API_TOKEN_KEY) ?? '').trim(),
     model: model || DIRECT_AI_DEFAULT_MODEL,
   };
 }

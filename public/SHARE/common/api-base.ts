@@ -1,8 +1,8 @@
 // Where the backend may be: the ordered list of base addresses that the REST client tries.
 import { readItem, writeItem } from '../data/storage-access.ts';
+import { API_BASE_KEY } from '../data/storage-keys.ts';
 import { isLocalOrigin } from './local-origin.ts';
 
-export const STORED_API_BASE_KEY = 'apiBase';
 export const API_BASE_META_NAME = 'kwel-api-base';
 export const BACKUP_PORT = '7833';
 export const LOCAL_BACKEND = 'http://localhost:8082';
@@ -67,7 +67,7 @@ function readQueryApiBase(sources: ApiBaseSources): string {
     return '';
   }
   // Kept for later requests and for screens opened without the parameter.
-  sources.writeStored(STORED_API_BASE_KEY, value);
+  sources.writeStored(API_BASE_KEY, value);
   return value;
 }
 
@@ -98,7 +98,7 @@ export function buildApiBaseCandidates(
   sources: ApiBaseSources = browserApiBaseSources(),
 ): string[] {
   const explicit = normalizeApiBaseCandidate(sources.globals.__API_BASE__);
-  const stored = normalizeApiBaseCandidate(sources.readStored(STORED_API_BASE_KEY));
+  const stored = normalizeApiBaseCandidate(sources.readStored(API_BASE_KEY));
   const runtime = readRuntimeApiBase(sources);
   const candidates: string[] = [];
   const add = (base: string) => {

@@ -1,6 +1,5 @@
 // Tells a header's avatar menu (profile and logout entries) from its other drop-downs.
-
-const PROFILE_SCREEN_FILE = '个人中心页面.html';
+import { PROFILE_SCREEN_FILE } from '../config/screens.ts';
 
 export function isAvatarMenu(menu: Element | null | undefined): boolean {
   if (!menu) return false;

@@ -1,13 +1,16 @@
 // Writes the account's name and avatar into every header of the screen and keeps them current
 // when the stored state or the identity changes.
 import { writeItem } from '../data/storage-access.ts';
-import { ACTIVE_USER_KEY, LEGACY_MIRROR_KEY, STORAGE_KEY_PREFIX } from '../data/storage-keys.ts';
+import {
+  ACTIVE_USER_KEY,
+  IDENTITY_SYNC_TICK_KEY,
+  STATE_MIRROR_KEY,
+  STORAGE_KEY_PREFIX,
+} from '../data/storage-keys.ts';
 import { isAvatarMenu } from './avatar-menu-recognition.ts';
 import { getUnifiedUserProfile, type UnifiedUserProfile } from './identity-profile.ts';
 import { initUnifiedLogoutBindings } from './logout-flow.ts';
 
-/** Time of the last identity notice, milliseconds since the epoch as decimal text. */
-export const IDENTITY_SYNC_TICK_KEY = 'tovelin_identity_sync_tick';
 export const IDENTITY_UPDATED_EVENT = 'tovelin:identity-updated';
 
 export interface IdentityUpdatedDetail {
@@ -21,7 +24,7 @@ const MENU_CANDIDATES = '.user-dropdown, #user-dropdown, .absolute.right-0';
 function isIdentityKey(key: string | null): boolean {
   if (key === null) return false;
   return (
-    key === LEGACY_MIRROR_KEY ||
+    key === STATE_MIRROR_KEY ||
     key === ACTIVE_USER_KEY ||
     key === IDENTITY_SYNC_TICK_KEY ||
     key.startsWith(STORAGE_KEY_PREFIX)

@@ -4,7 +4,7 @@
 import { DEFAULT_AVATAR_URL } from '../config/settings.ts';
 import { isPlainRecord } from '../data/plain-record.ts';
 import { readJson } from '../data/storage-access.ts';
-import { LEGACY_MIRROR_KEY } from '../data/storage-keys.ts';
+import { STATE_MIRROR_KEY } from '../data/storage-keys.ts';
 import { safeAvatarAddress } from './avatar-address.ts';
 
 export interface UnifiedUserProfile {
@@ -38,7 +38,7 @@ export function resolveUnifiedUserProfile(snapshot: UnifiedStateSnapshot): Unifi
 
 /** The parsed mirror record; absent, unparsable or non-object text gives an empty record. */
 export function getUnifiedStateSnapshot(): UnifiedStateSnapshot {
-  const snapshot = readJson(LEGACY_MIRROR_KEY);
+  const snapshot = readJson(STATE_MIRROR_KEY);
   return isPlainRecord(snapshot) ? snapshot : {};
 }
 

@@ -1,10 +1,10 @@
 // The one way a screen logs out, and the document-wide binding that routes every click on a
 // logout control to it.
+import { LOGIN_SCREEN_FILE } from '../config/screens.ts';
 import { removeItem } from '../data/storage-access.ts';
-import { LEGACY_TODO_KEYS } from '../data/storage-keys.ts';
+import { TODO_DEVICE_CACHE_KEYS } from '../data/storage-keys.ts';
 import { findClickControl, isUnifiedLogoutTarget } from './logout-target.ts';
 
-const LOGIN_SCREEN_FILE = '登录页面.html';
 const LOGOUT_NOTICE = '已退出登录';
 const LOGIN_MOVE_DELAY_MS = 250;
 
@@ -35,7 +35,7 @@ export function performUnifiedLogoutFlow(): void {
     console.warn('logout: the stored session could not be cleared:', error);
   }
   // The to-do screen's device-wide caches belong to no single account.
-  for (const key of LEGACY_TODO_KEYS) removeItem(key);
+  for (const key of TODO_DEVICE_CACHE_KEYS) removeItem(key);
   try {
     window.showToast?.(LOGOUT_NOTICE);
   } catch (error) {

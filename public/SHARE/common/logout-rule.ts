@@ -1,13 +1,5 @@
 // What makes an element a logout control, as plain text tests. DOM-free.
-
-/** Ids of the logout controls in the app's headers and menus. */
-export const LOGOUT_CONTROL_IDS: readonly string[] = [
-  'global-logout',
-  'todo-logout-link',
-  'logout-btn-top',
-  'profile-logout',
-  'admin-logout',
-];
+import { LOGOUT_CONTROL_IDS } from './logout-controls.ts';
 
 export const LOGOUT_LINK_TEXT = '退出登录';
 

@@ -3,6 +3,15 @@
 // (scripts in the head or at the end of the body) and run at once when it is not (deferred).
 import { AiService } from './ai-service.ts';
 import {
+  initUnifiedIdentitySync,
+  notifyIdentityUpdated,
+  refreshUnifiedUserIdentityUi,
+} from './identity-display.ts';
+import { initUnifiedLogoutBindings, performUnifiedLogoutFlow } from './logout-flow.ts';
+import { initUnifiedPageTransitions } from './page-transitions-init.ts';
+import { TAB_PREPARING_CLASS, TOP_PREPARING_CLASS } from './preparing-classes.ts';
+import { onReady, onWindowLoad, runGuarded } from './ready.ts';
+import {
   applyUnifiedThemeMode,
   ensureUnifiedBottomTabStyle,
   ensureUnifiedDropdownTransitionStyle,
@@ -19,16 +28,7 @@ import {
   syncUnifiedBottomContentOffset,
   syncUnifiedTopContentOffset,
   syncUnifiedTopHeaderSpace,
-} from './chrome.ts';
-import {
-  initUnifiedIdentitySync,
-  notifyIdentityUpdated,
-  refreshUnifiedUserIdentityUi,
-} from './identity-display.ts';
-import { initUnifiedLogoutBindings, performUnifiedLogoutFlow } from './logout-flow.ts';
-import { initUnifiedPageTransitions } from './page-transitions-init.ts';
-import { TAB_PREPARING_CLASS, TOP_PREPARING_CLASS } from './preparing-classes.ts';
-import { onReady, onWindowLoad, runGuarded } from './ready.ts';
+} from './stand-ins/chrome.ts';
 import { registerUnifiedStateResync } from './state-resync.ts';
 import { TaskAutomationClient } from './task-automation.ts';
 import { showToast } from './toast.ts';

@@ -1,5 +1,6 @@
 // The session check of protected screens: only a missing token or an explicit refusal by the
 // backend ends the session; any other trouble keeps the local session.
+import { LOGIN_SCREEN_FILE } from '../config/screens.ts';
 import { readItem, removeItem } from '../data/storage-access.ts';
 import { DEV_SKIP_AUTH_KEY, TOKEN_KEY } from '../data/storage-keys.ts';
 import { type ApiRequestOptions, LOCAL_SESSION_PREFIX } from './api-request.ts';
@@ -11,8 +12,6 @@ import {
 } from './api-response.ts';
 import { currentApiRequest } from './current-api-request.ts';
 import { isLocalOrigin } from './local-origin.ts';
-
-export const LOGIN_SCREEN_FILE = '登录页面.html';
 
 export interface SessionCheckOptions {
   redirect?: unknown;

@@ -1,7 +1,7 @@
 // Re-reads this screen's AppState when another screen changes the stored state, and tells the
 // screen through `appstate-updated`.
 import { readTokenSubject } from '../data/partition-choice.ts';
-import { ACTIVE_USER_KEY, LEGACY_MIRROR_KEY, STORAGE_KEY_PREFIX } from '../data/storage-keys.ts';
+import { ACTIVE_USER_KEY, STATE_MIRROR_KEY, STORAGE_KEY_PREFIX } from '../data/storage-keys.ts';
 import { hintFromTokenSubject } from '../data/token-hint.ts';
 
 export const APPSTATE_UPDATED_EVENT = 'appstate-updated';
@@ -13,7 +13,7 @@ export interface AppStateUpdatedDetail {
 /** Keys whose change means the stored state changed; a cleared store reports no key. */
 export function isStateKey(key: string | null): key is string {
   if (key === null) return false;
-  return key === LEGACY_MIRROR_KEY || key === ACTIVE_USER_KEY || key.startsWith(STORAGE_KEY_PREFIX);
+  return key === STATE_MIRROR_KEY || key === ACTIVE_USER_KEY || key.startsWith(STORAGE_KEY_PREFIX);
 }
 
 /**

@@ -1,4 +1,5 @@
 // Toast accent colours by screen, and the colour arithmetic for the soft accent. DOM-free.
+import { SCREEN_LIST, type Screen, screenName } from '../config/screens.ts';
 import type { ToastType } from './toast-options.ts';
 
 export type ToastPalette = Record<ToastType, string>;
@@ -10,13 +11,12 @@ const DEFAULT_PALETTE: ToastPalette = {
   error: '#EF4444',
 };
 
-// Tested in this order; the first screen word found anywhere in the path wins.
-const SCREEN_PALETTES: ReadonlyArray<readonly [string, ToastPalette]> = [
-  ['番茄钟页面', { info: '#FF6B6B', success: '#34D399', warning: '#FB923C', error: '#EF4444' }],
-  ['日历页面', { info: '#FFB347', success: '#F59E0B', warning: '#FB923C', error: '#EF4444' }],
-  ['打卡页面', { info: '#3B82F6', success: '#10B981', warning: '#F59E0B', error: '#EF4444' }],
-  ['个人中心页面', { info: '#7C3AED', success: '#22C55E', warning: '#F59E0B', error: '#EF4444' }],
-];
+type AccentedScreen = Screen & { toast: NonNullable<Screen['toast']> };
+
+// Tested by rank; the first screen word found anywhere in the path wins.
+const ACCENTED_SCREENS: readonly AccentedScreen[] = SCREEN_LIST.filter(
+  (screen): screen is AccentedScreen => screen.toast !== undefined,
+).sort((first, second) => first.toast.rank - second.toast.rank);
 
 function decodePath(path: string): string {
   try {
@@ -29,8 +29,8 @@ function decodePath(path: string): string {
 /** The palette of the screen at `path` (the path part of its address, encoded or not). */
 export function getToastPaletteForPath(path: string): ToastPalette {
   const decoded = decodePath(path);
-  const found = SCREEN_PALETTES.find(([word]) => decoded.includes(word));
-  return found ? found[1] : DEFAULT_PALETTE;
+  const found = ACCENTED_SCREENS.find((screen) => decoded.includes(screenName(screen)));
+  return found ? found.toast.accent : DEFAULT_PALETTE;
 }
 
 /** "#RGB" or "#RRGGBB" (the "#" optional) as an rgba text; anything else gives the indigo. */

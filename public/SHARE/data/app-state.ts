@@ -9,8 +9,8 @@ import { runStorageHygiene } from './storage-hygiene.ts';
 import {
   ACTIVE_USER_KEY,
   DEV_SKIP_AUTH_KEY,
-  LEGACY_MIRROR_KEY,
   SKIP_LOGIN_AUTO_REDIRECT_KEY,
+  STATE_MIRROR_KEY,
   TOKEN_KEY,
 } from './storage-keys.ts';
 import { hintFromTokenSubject } from './token-hint.ts';
@@ -90,7 +90,7 @@ export const AppState: AppStateStore = {
     }
     if (text !== null) {
       writeItem(AppState.getActiveStorageKey(), text);
-      writeItem(LEGACY_MIRROR_KEY, text);
+      writeItem(STATE_MIRROR_KEY, text);
     }
     if (hasIdentity(AppState.user)) writeItem(ACTIVE_USER_KEY, AppState.getCurrentUserKey());
     else removeItem(ACTIVE_USER_KEY);

@@ -2,7 +2,7 @@
 import { parseJwtSubject } from './jwt-subject.ts';
 import { isPlainRecord } from './plain-record.ts';
 import { readItem, readJson } from './storage-access.ts';
-import { ACTIVE_USER_KEY, LEGACY_MIRROR_KEY, TOKEN_KEY } from './storage-keys.ts';
+import { ACTIVE_USER_KEY, STATE_MIRROR_KEY, TOKEN_KEY } from './storage-keys.ts';
 import {
   deriveUserStorageKey,
   GUEST_USER_KEY,
@@ -22,7 +22,7 @@ export function resolveCurrentUserKey(userHint?: unknown): string {
   const activeKey = normalizeStoredUserStorageKey(readItem(ACTIVE_USER_KEY));
   if (activeKey) return activeKey;
 
-  const mirror = readJson(LEGACY_MIRROR_KEY);
+  const mirror = readJson(STATE_MIRROR_KEY);
   if (isPlainRecord(mirror) && mirror.user) return deriveUserStorageKey(mirror.user);
 
   return GUEST_USER_KEY;

@@ -7,7 +7,7 @@ import {
 } from './default-state.ts';
 import { isPlainRecord } from './plain-record.ts';
 import { readJson } from './storage-access.ts';
-import { LEGACY_MIRROR_KEY, STORAGE_KEY_PREFIX } from './storage-keys.ts';
+import { STATE_MIRROR_KEY, STORAGE_KEY_PREFIX } from './storage-keys.ts';
 import type { AppStateRecord, UserProfile } from './types.ts';
 import { deriveUserStorageKey, GUEST_USER_KEY } from './user-storage-key.ts';
 
@@ -21,7 +21,7 @@ const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value a
 
 /** The mirror, when it holds the record of this very partition. */
 function mirrorFor(userKey: string): unknown {
-  const mirror = readJson(LEGACY_MIRROR_KEY);
+  const mirror = readJson(STATE_MIRROR_KEY);
   if (mirror === null) return null;
   const mirrorUser = isPlainRecord(mirror) ? mirror.user : undefined;
   return deriveUserStorageKey(mirrorUser) === userKey ? mirror : null;

@@ -3,14 +3,14 @@
 import { readItem, removeItem, withStorage, writeItem } from './storage-access.ts';
 import {
   ACTIVE_USER_KEY,
-  LEGACY_TODO_KEYS,
   STORAGE_HYGIENE_KEY,
   STORAGE_KEY_PREFIX,
+  TODO_DEVICE_CACHE_KEYS,
 } from './storage-keys.ts';
 import { isValidUserStorageKey, normalizeStoredUserStorageKey } from './user-storage-key.ts';
 
 function isLegacyTodoKey(key: string): boolean {
-  return LEGACY_TODO_KEYS.some((legacy) => key === legacy || key.startsWith(`${legacy}::`));
+  return TODO_DEVICE_CACHE_KEYS.some((legacy) => key === legacy || key.startsWith(`${legacy}::`));
 }
 
 /** A list counts as an object; null, numbers, truth values and texts do not. */

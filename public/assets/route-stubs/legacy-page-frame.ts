@@ -1,14 +1,14 @@
 // Shows one screen document in a full-size frame, for a component app that routes to screens.
 import { defineComponent, h } from 'vue';
+import { SCREEN_FOLDER } from '../../SHARE/config/screens.ts';
 
-const SCREEN_FOLDER = '/SFOTWARE/frontend/';
 const FRAME_HEIGHT = 'calc(100vh - 16px)';
 
 /** The frame's address, from the root of the web origin; the file name is one path segment. */
 export function legacyFrameAddress(page: unknown): string {
   const name = typeof page === 'string' ? page : '';
   // "." and ".." would leave the screens' folder even when encoded.
-  return SCREEN_FOLDER + (name === '.' || name === '..' ? '' : encodeURIComponent(name));
+  return `/${SCREEN_FOLDER}/` + (name === '.' || name === '..' ? '' : encodeURIComponent(name));
 }
 
 export function legacyFrameTitle(title: unknown, page: unknown): string {

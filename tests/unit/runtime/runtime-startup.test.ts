@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
-vi.mock('../../../public/SHARE/common/chrome.ts', async (importOriginal) => {
+vi.mock('../../../public/SHARE/common/stand-ins/chrome.ts', async (importOriginal) => {
   const original = await importOriginal<Record<string, unknown>>();
   const recorded = Object.fromEntries(
     Object.keys(original).map((name) => [name, () => calls.push(name)]),

@@ -1,10 +1,10 @@
 // The tab bar a screen gets when it leaves a `footer-container` to fill.
-import { SCREEN_LINKS } from './screen-links.ts';
+import { TAB_SCREENS } from '../../../SHARE/config/screens.ts';
 
 function footerMarkup(activePage: unknown): string {
-  const items = SCREEN_LINKS.map((screen) => {
+  const items = TAB_SCREENS.map((screen) => {
     const state = screen.key === activePage ? ' active text-primary' : '';
-    return `<a href="${screen.file}" class="tab-item flex flex-col items-center${state}"><i class="${screen.icon}"></i><span>${screen.tabLabel}</span><span class="tab-indicator"></span></a>`;
+    return `<a href="${screen.file}" class="tab-item flex flex-col items-center${state}"><i class="${screen.tab.icon}"></i><span>${screen.tab.tabLabel}</span><span class="tab-indicator"></span></a>`;
   }).join('');
   return `<footer class="glass-tab"><div class="container mx-auto flex justify-around items-center">${items}</div></footer>`;
 }

@@ -2,21 +2,22 @@
 // fixed texts; the user's name and picture are set afterwards as text and as a property.
 
 import { safeAvatarAddress } from '../../../SHARE/common/avatar-address.ts';
-import { DEFAULT_AVATAR_URL } from '../../../SHARE/config/settings.ts';
-import type { UserProfile } from '../../../SHARE/data/types.ts';
+import { HEADER_LOGOUT_ID } from '../../../SHARE/common/logout-controls.ts';
 import {
   LOGIN_SCREEN_FILE,
   PROFILE_SCREEN_FILE,
-  SCREEN_LINKS,
+  TAB_SCREENS,
   TODO_SCREEN_FILE,
-} from './screen-links.ts';
+} from '../../../SHARE/config/screens.ts';
+import { DEFAULT_AVATAR_URL } from '../../../SHARE/config/settings.ts';
+import type { UserProfile } from '../../../SHARE/data/types.ts';
 
 const GUEST_NAME = '访客';
 
 function headerMarkup(activePage: unknown): string {
-  const links = SCREEN_LINKS.map((screen) => {
+  const links = TAB_SCREENS.map((screen) => {
     const state = screen.key === activePage ? ' active text-primary font-semibold' : '';
-    return `<a href="${screen.file}" class="header-nav-link px-3 py-2 rounded-lg${state}">${screen.headerLabel}</a>`;
+    return `<a href="${screen.file}" class="header-nav-link px-3 py-2 rounded-lg${state}">${screen.tab.headerLabel}</a>`;
   }).join('');
   return `<header class="glass-header sticky top-0 z-40">
   <div class="container mx-auto flex items-center justify-between px-4 py-3">
@@ -33,7 +34,7 @@ function headerMarkup(activePage: unknown): string {
       </button>
       <div class="user-dropdown dropdown-menu absolute right-0">
         <a href="${PROFILE_SCREEN_FILE}" class="dropdown-item"><i class="fa-solid fa-user"></i> 个人中心</a>
-        <a href="${LOGIN_SCREEN_FILE}" id="global-logout" class="dropdown-item text-danger"><i class="fa-solid fa-right-from-bracket"></i> 退出登录</a>
+        <a href="${LOGIN_SCREEN_FILE}" id="${HEADER_LOGOUT_ID}" class="dropdown-item text-danger"><i class="fa-solid fa-right-from-bracket"></i> 退出登录</a>
       </div>
     </div>
   </div>
