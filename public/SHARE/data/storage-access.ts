@@ -22,6 +22,15 @@ export function writeItem(key: string, value: string, area: StorageArea = 'local
   withStorage(area, (storage) => storage.setItem(key, value), undefined);
 }
 
+/** Like `writeItem`, but a refused or full store throws: for a write whose failure is reported. */
+export function writeItemOrThrow(
+  key: string,
+  value: string,
+  area: StorageArea = 'localStorage',
+): void {
+  globalThis[area].setItem(key, value);
+}
+
 export function removeItem(key: string, area: StorageArea = 'localStorage'): void {
   withStorage(area, (storage) => storage.removeItem(key), undefined);
 }

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { submitAccountForm } from '../../../public/SFOTWARE/frontend/scripts/pages/login/account-form.ts';
-import type { ApiResponse } from '../../../public/SFOTWARE/frontend/scripts/pages/login/auth-response.ts';
-import type { FormCheck } from '../../../public/SFOTWARE/frontend/scripts/pages/login/form-check.ts';
-
-type Host = { apiRequest?: unknown; showToast?: unknown };
-const host = window as unknown as Host;
+import type { FormCheck } from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/form-check.ts';
+import type { AccountRuntime } from '../../../public/SFOTWARE/frontend/scripts/pages/login/screen-runtime.ts';
+import { submitAccountForm } from '../../../public/SFOTWARE/frontend/scripts/pages/login/view/account-form.ts';
+import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
 
 let toasts: string[];
 let button: HTMLButtonElement;
@@ -12,15 +10,12 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   toasts = [];
-  host.showToast = (message: string) => toasts.push(message);
   button = document.createElement('button');
   button.innerHTML = '<span class="btn-label">登 录</span>';
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  delete host.apiRequest;
-  delete host.showToast;
 });
 
 const value = { email: 'a@b.cn', password: 'Secret-1' };
@@ -32,21 +27,28 @@ function submit(
   check: FormCheck<typeof value> = valid,
 ) {
   const sent: { path: string; body: unknown; busy: boolean }[] = [];
-  host.apiRequest = async (path: string, options: { body: string }) => {
-    sent.push({ path, body: JSON.parse(options.body), busy: button.disabled });
-    return answer;
+  const runtime: AccountRuntime = {
+    apiRequest: async (path, options) => {
+      sent.push({ path, body: JSON.parse(String(options?.body)), busy: button.disabled });
+      return answer;
+    },
+    showToast: (message) => toasts.push(message),
+    safeNavigate: () => {},
   };
-  const done = submitAccountForm({
-    button,
-    idleText: '登 录',
-    check,
-    path: '/api/auth/login',
-    isAccepted: (response) => response.status === 200,
-    refusalFallback: '登录失败，请检查账号密码',
-    onAccepted,
-    consoleLabel: 'login error',
-    failureText: '网络错误，请稍后重试',
-  });
+  const done = submitAccountForm(
+    {
+      button,
+      idleText: '登 录',
+      check,
+      path: '/api/auth/login',
+      isAccepted: (response) => response.status === 200,
+      refusalFallback: '登录失败，请检查账号密码',
+      onAccepted,
+      consoleLabel: 'login error',
+      failureText: '网络错误，请稍后重试',
+    },
+    runtime,
+  );
   return { done, sent };
 }
 

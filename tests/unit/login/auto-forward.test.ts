@@ -1,32 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startAutoForward } from '../../../public/SFOTWARE/frontend/scripts/pages/login/auto-forward.ts';
-
-type Host = { apiRequest?: unknown; safeNavigate?: unknown };
-const host = window as unknown as Host;
+import { startAutoForward } from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/auto-forward.ts';
+import type { AccountRuntime } from '../../../public/SFOTWARE/frontend/scripts/pages/login/screen-runtime.ts';
+import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
 
 const ME = (admin: boolean) => ({ status: 200, body: { code: 200, data: { admin } } });
 
 let asked: string[];
 let visited: string[];
+let runtime: AccountRuntime;
 
-function answerMe(answer: unknown) {
-  host.apiRequest = vi.fn(async (path: string) => {
+const answering = (answer: ApiResponse) =>
+  vi.fn(async (path: string) => {
     asked.push(path);
     return answer;
   });
-}
 
 beforeEach(() => {
   asked = [];
   visited = [];
-  host.safeNavigate = (url: string) => visited.push(url);
-  answerMe(ME(false));
+  runtime = {
+    apiRequest: answering(ME(false)),
+    showToast: () => {},
+    safeNavigate: (url) => visited.push(url),
+  };
 });
 afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
-  delete host.apiRequest;
-  delete host.safeNavigate;
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,7 +42,7 @@ describe('automatic forward of a stored session', () => {
   ])('%s', async (_label, search, token, mark, calls, markAfter) => {
     if (token) localStorage.setItem('token', token);
     if (mark) sessionStorage.setItem('skipLoginAutoRedirect', mark);
-    startAutoForward(search);
+    startAutoForward(search, runtime);
     await settle();
     expect(asked).toEqual(calls);
     expect(sessionStorage.getItem('skipLoginAutoRedirect')).toBe(markAfter);
@@ -55,8 +55,8 @@ describe('automatic forward of a stored session', () => {
     ['no answer', { status: 0, body: { message: 'Network error' } }, []],
   ])('sends %s on, or stays', async (_label, answer, expected) => {
     localStorage.setItem('token', 'tk');
-    answerMe(answer);
-    startAutoForward('?auto=1');
+    runtime.apiRequest = answering(answer);
+    startAutoForward('?auto=1', runtime);
     await settle();
     expect(visited).toEqual(expected);
   });

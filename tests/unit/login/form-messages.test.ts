@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   checkForgotPasswordForm,
   sendCodeLabel,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/login/forgot-password-rules.ts';
-import { checkRegisterForm } from '../../../public/SFOTWARE/frontend/scripts/pages/register/register-rules.ts';
+} from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/forgot-password-rules.ts';
+import { checkRegisterForm } from '../../../public/SFOTWARE/frontend/scripts/pages/register/model/register-rules.ts';
 import { MOBILE_EMAIL_DOMAIN } from '../../../public/SHARE/config/settings.ts';
 
 describe('registration form', () => {

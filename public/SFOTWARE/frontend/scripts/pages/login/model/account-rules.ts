@@ -1,6 +1,6 @@
 // The account-name rules of the sign-in and registration forms: e-mail address, 11-digit
 // mobile number (sent as its account e-mail) and the administrator alias.
-import { ADMIN_EMAIL, MOBILE_EMAIL_DOMAIN } from '../../../../../SHARE/config/settings.ts';
+import { ADMIN_EMAIL, MOBILE_EMAIL_DOMAIN } from '../../../../../../SHARE/config/settings.ts';
 
 const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
 const MOBILE_PATTERN = /^1[0-9]{10}$/;

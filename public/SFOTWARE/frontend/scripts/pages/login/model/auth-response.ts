@@ -1,37 +1,29 @@
 // Reading the backend's answers to the account calls, and the message shown when one failed.
+import {
+  type ApiResponse,
+  isEnvelopeSuccess,
+} from '../../../../../../SHARE/common/api-response.ts';
+import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 
-/** What `apiRequest` resolves to. */
-export interface ApiResponse {
-  status: number;
-  body: unknown;
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-/** HTTP 200 with an envelope `code` of 200. */
-export function isCallSuccess(response: ApiResponse): boolean {
-  return response.status === 200 && asRecord(response.body).code === 200;
-}
+/** The field of a record, or undefined when the value is no record. */
+const fieldOf = (value: unknown, name: string): unknown =>
+  isPlainRecord(value) ? value[name] : undefined;
 
 export function responseMessage(response: ApiResponse): string {
-  const message = asRecord(response.body).message;
+  const message = fieldOf(response.body, 'message');
   return typeof message === 'string' ? message : '';
 }
 
 /** The `token` of a successful answer's data; empty otherwise. */
 export function responseToken(response: ApiResponse): string {
-  if (!isCallSuccess(response)) return '';
-  const token = asRecord(asRecord(response.body).data).token;
+  if (!isEnvelopeSuccess(response)) return '';
+  const token = fieldOf(fieldOf(response.body, 'data'), 'token');
   return typeof token === 'string' ? token : '';
 }
 
 /** True only for a successful `GET /api/me` whose user carries `admin` true. */
 export function isAdministratorAnswer(response: ApiResponse): boolean {
-  return isCallSuccess(response) && asRecord(asRecord(response.body).data).admin === true;
+  return isEnvelopeSuccess(response) && fieldOf(fieldOf(response.body, 'data'), 'admin') === true;
 }
 
 export function authErrorMessage(response: ApiResponse, fallback: string): string {

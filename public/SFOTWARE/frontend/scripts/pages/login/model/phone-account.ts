@@ -1,22 +1,14 @@
 // Register-and-sign-in for a mobile number with a fresh run-time password: what the social
 // buttons of both account screens run. An existing account (a refusal below 500) still gets
 // the sign-in try.
-import { mobileEmail, mobileNickname } from './account-rules.ts';
 import {
   type ApiResponse,
-  isCallSuccess,
-  responseMessage,
-  responseToken,
-} from './auth-response.ts';
+  isEnvelopeSuccess,
+} from '../../../../../../SHARE/common/api-response.ts';
+import type { ApiRequest } from '../../../../../../SHARE/common/runtime-port.ts';
+import { mobileEmail, mobileNickname } from './account-rules.ts';
+import { responseMessage, responseToken } from './auth-response.ts';
 import { randomPassword } from './random-account.ts';
-
-export interface ApiRequestOptions {
-  method?: string;
-  body?: string;
-  timeoutMs?: number;
-}
-
-export type ApiRequest = (path: string, options?: ApiRequestOptions) => Promise<ApiResponse>;
 
 export const ACCOUNT_CALL_TIMEOUT_MS = 8000;
 
@@ -33,7 +25,7 @@ export async function registerAndSignInByPhone(
     timeoutMs: ACCOUNT_CALL_TIMEOUT_MS,
   });
   const refusedByClient = registered.status >= 1 && registered.status <= 499;
-  if (!isCallSuccess(registered) && !refusedByClient) {
+  if (!isEnvelopeSuccess(registered) && !refusedByClient) {
     throw new Error(responseMessage(registered) || '自动建号失败');
   }
   const signedIn = await request('/api/auth/login', {

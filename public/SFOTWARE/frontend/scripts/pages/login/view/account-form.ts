@@ -1,10 +1,12 @@
 // What the sign-in, registration and reset forms share: every submission stays on the screen,
 // refused input is reported before anything is sent, the submit button is busy while the
 // request runs, and a refusal or a failure to handle the answer is reported.
-import { type ApiResponse, authErrorMessage } from './auth-response.ts';
-import type { FormCheck } from './form-check.ts';
-import { ACCOUNT_CALL_TIMEOUT_MS } from './phone-account.ts';
-import { callApi, describeError, toast } from './screen-runtime.ts';
+import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { describeError } from '../../../../../../SHARE/common/error-text.ts';
+import { authErrorMessage } from '../model/auth-response.ts';
+import type { FormCheck } from '../model/form-check.ts';
+import { ACCOUNT_CALL_TIMEOUT_MS } from '../model/phone-account.ts';
+import type { AccountRuntime } from '../screen-runtime.ts';
 import { setSubmitButtonLoading } from './submit-button.ts';
 
 export interface AccountFormSubmission<T> {
@@ -22,25 +24,28 @@ export interface AccountFormSubmission<T> {
   failureText: string;
 }
 
-export async function submitAccountForm<T>(submission: AccountFormSubmission<T>): Promise<void> {
+export async function submitAccountForm<T>(
+  submission: AccountFormSubmission<T>,
+  runtime: AccountRuntime,
+): Promise<void> {
   const { button, idleText, check } = submission;
   if (!check.ok) {
-    toast(check.message);
+    runtime.showToast(check.message);
     setSubmitButtonLoading(button, false, idleText);
     return;
   }
   setSubmitButtonLoading(button, true, idleText);
   try {
-    const answer = await callApi(submission.path, {
+    const answer = await runtime.apiRequest(submission.path, {
       method: 'POST',
       body: JSON.stringify(check.value),
       timeoutMs: ACCOUNT_CALL_TIMEOUT_MS,
     });
     if (submission.isAccepted(answer)) await submission.onAccepted(answer, check.value);
-    else toast(authErrorMessage(answer, submission.refusalFallback));
+    else runtime.showToast(authErrorMessage(answer, submission.refusalFallback));
   } catch (error) {
     console.error(submission.consoleLabel, describeError(error));
-    toast(submission.failureText);
+    runtime.showToast(submission.failureText);
   }
   setSubmitButtonLoading(button, false, idleText);
 }

@@ -1,14 +1,14 @@
 // The forgotten-password dialog of the sign-in screen: a code button locked for 60 s after a
 // press, and the reset that fills the sign-in form with the new credentials.
-import { submitAccountForm, takeSubmissions } from './account-form.ts';
-import { isCallSuccess } from './auth-response.ts';
+import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
 import {
   checkForgotPasswordForm,
   type ForgotPasswordRequest,
   SEND_CODE_LOCK_SECONDS,
   sendCodeLabel,
-} from './forgot-password-rules.ts';
-import { toast } from './screen-runtime.ts';
+} from '../model/forgot-password-rules.ts';
+import type { AccountRuntime } from '../screen-runtime.ts';
+import { submitAccountForm, takeSubmissions } from './account-form.ts';
 
 const RESET_IDLE_TEXT = '确认重置密码';
 const CLOSE_FINISH_MS = 220;
@@ -16,7 +16,7 @@ const TICK_MS = 1000;
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 
-export function bindForgotPasswordDialog(): void {
+export function bindForgotPasswordDialog(runtime: AccountRuntime): void {
   const modal = document.getElementById('forgot-password-modal');
   const link = document.getElementById('forgot-password-link');
   const form = document.getElementById('forgot-password-form') as HTMLFormElement | null;
@@ -103,27 +103,30 @@ export function bindForgotPasswordDialog(): void {
   };
 
   const reset = () =>
-    submitAccountForm({
-      button: submitButton,
-      idleText: RESET_IDLE_TEXT,
-      check: checkForgotPasswordForm(
-        email.value,
-        code.value,
-        newPassword.value,
-        confirmation.value,
-      ),
-      path: '/api/auth/forgot-password',
-      isAccepted: isCallSuccess,
-      refusalFallback: '找回密码失败',
-      onAccepted: (_answer, value) => {
-        toast('密码已重置，请使用新密码登录');
-        closeForgotPasswordModal();
-        fillSignInForm(value);
-        stopForgotPasswordCountdown();
+    submitAccountForm(
+      {
+        button: submitButton,
+        idleText: RESET_IDLE_TEXT,
+        check: checkForgotPasswordForm(
+          email.value,
+          code.value,
+          newPassword.value,
+          confirmation.value,
+        ),
+        path: '/api/auth/forgot-password',
+        isAccepted: isEnvelopeSuccess,
+        refusalFallback: '找回密码失败',
+        onAccepted: (_answer, value) => {
+          runtime.showToast('密码已重置，请使用新密码登录');
+          closeForgotPasswordModal();
+          fillSignInForm(value);
+          stopForgotPasswordCountdown();
+        },
+        consoleLabel: 'forgot password error',
+        failureText: '网络错误，找回密码失败',
       },
-      consoleLabel: 'forgot password error',
-      failureText: '网络错误，找回密码失败',
-    });
+      runtime,
+    );
 
   link?.addEventListener('click', (event) => {
     event.preventDefault();
@@ -139,10 +142,10 @@ export function bindForgotPasswordDialog(): void {
   sendButton?.addEventListener('click', (event) => {
     event.preventDefault();
     if (!email.value.trim()) {
-      toast('请先输入注册邮箱');
+      runtime.showToast('请先输入注册邮箱');
       return;
     }
-    toast('验证码已发送，请注意查收');
+    runtime.showToast('验证码已发送，请注意查收');
     startForgotPasswordCountdown();
   });
   takeSubmissions(form, reset);

@@ -5,8 +5,8 @@ import {
   fallingBubble,
   STILL_BUBBLE_COUNT,
   stillBubble,
-} from './easter-bubbles.ts';
-import { toast } from './screen-runtime.ts';
+} from '../model/easter-bubbles.ts';
+import type { AccountRuntime } from '../screen-runtime.ts';
 
 const REPEAT_GUARD_MS = 220;
 const BUBBLE_INTERVAL_MS = 95;
@@ -33,7 +33,11 @@ function makeBubble(): HTMLElement {
   return bubble;
 }
 
-export function bindLogoEgg(logo: HTMLElement | null, prefersReducedMotion: boolean): void {
+export function bindLogoEgg(
+  logo: HTMLElement | null,
+  prefersReducedMotion: boolean,
+  runtime: AccountRuntime,
+): void {
   if (!logo) return;
   const state: EggState = {
     logoEggPopped: false,
@@ -45,7 +49,7 @@ export function bindLogoEgg(logo: HTMLElement | null, prefersReducedMotion: bool
     state.logoEggPopped = true;
     logo.classList.add('is-popped');
     logo.setAttribute('aria-pressed', 'true');
-    toast('泡泡破了，再点铃铛试试');
+    runtime.showToast('泡泡破了，再点铃铛试试');
   };
 
   const finishShower = (layer: HTMLElement, adding?: number) => {
@@ -103,7 +107,7 @@ export function bindLogoEgg(logo: HTMLElement | null, prefersReducedMotion: bool
     document.body.append(layer);
     if (prefersReducedMotion) stillShower(layer);
     else fallingShower(layer);
-    toast('铃铃铃~ 彩蛋触发');
+    runtime.showToast('铃铃铃~ 彩蛋触发');
   };
 
   const handleLogoEggActivate = (event: Event) => {
@@ -116,7 +120,7 @@ export function bindLogoEgg(logo: HTMLElement | null, prefersReducedMotion: bool
     }
     const fromBell =
       event.target instanceof Element && event.target.closest('.brand-bell-symbol') !== null;
-    if (!fromBell) toast('彩蛋继续触发中...');
+    if (!fromBell) runtime.showToast('彩蛋继续触发中...');
     triggerBubbleEasterEgg();
   };
 

@@ -1,5 +1,5 @@
 // The light spot and the logo tilt that follow the pointer, at most once per display frame.
-import { logoTilt, logoTransform, pointerPercent } from './pointer-geometry.ts';
+import { logoTilt, logoTransform, pointerPercent } from '../model/pointer-geometry.ts';
 
 export function bindPointerEffects(logo: HTMLElement | null): void {
   const root = document.documentElement;

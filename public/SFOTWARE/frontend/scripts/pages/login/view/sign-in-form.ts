@@ -1,44 +1,45 @@
 // The sign-in form: checks the input, signs in, stores the token and goes on to the
 // administrator's screen or the to-do screen as the backend's user record says.
+
+import { ADMIN_SCREEN_FILE, TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
+import { isAdministratorAnswer, responseToken } from '../model/auth-response.ts';
+import { checkLoginForm } from '../model/login-form-rules.ts';
+import { ACCOUNT_CALL_TIMEOUT_MS } from '../model/phone-account.ts';
+import { type AccountRuntime, storeToken } from '../screen-runtime.ts';
 import { submitAccountForm, takeSubmissions } from './account-form.ts';
-import { isAdministratorAnswer, responseToken } from './auth-response.ts';
-import { checkLoginForm } from './login-form-rules.ts';
-import { ACCOUNT_CALL_TIMEOUT_MS } from './phone-account.ts';
-import {
-  ADMIN_SCREEN,
-  callApi,
-  navigate,
-  storeToken,
-  TODO_SCREEN,
-  toast,
-} from './screen-runtime.ts';
 
 export const SIGN_IN_IDLE_TEXT = '登 录';
 const SIGNED_IN_NAVIGATION_DELAY_MS = 400;
 
-export function bindSignInForm(form: HTMLFormElement | null): void {
+export function bindSignInForm(form: HTMLFormElement | null, runtime: AccountRuntime): void {
   const account = document.getElementById('login-account') as HTMLInputElement | null;
   const password = document.getElementById('login-password') as HTMLInputElement | null;
   if (!form || !account || !password) return;
   const button = form.querySelector<HTMLButtonElement>('button[type="submit"]');
   takeSubmissions(form, () =>
-    submitAccountForm({
-      button,
-      idleText: SIGN_IN_IDLE_TEXT,
-      check: checkLoginForm(account.value, password.value),
-      path: '/api/auth/login',
-      isAccepted: (answer) => responseToken(answer) !== '',
-      refusalFallback: '登录失败，请检查账号密码',
-      onAccepted: async (answer) => {
-        storeToken(responseToken(answer));
-        // Only the backend's user record decides administrator routing, never the typed name.
-        const me = await callApi('/api/me', { method: 'GET', timeoutMs: ACCOUNT_CALL_TIMEOUT_MS });
-        const target = isAdministratorAnswer(me) ? ADMIN_SCREEN : TODO_SCREEN;
-        toast('登录成功，正在跳转...');
-        window.setTimeout(() => navigate(target), SIGNED_IN_NAVIGATION_DELAY_MS);
+    submitAccountForm(
+      {
+        button,
+        idleText: SIGN_IN_IDLE_TEXT,
+        check: checkLoginForm(account.value, password.value),
+        path: '/api/auth/login',
+        isAccepted: (answer) => responseToken(answer) !== '',
+        refusalFallback: '登录失败，请检查账号密码',
+        onAccepted: async (answer) => {
+          storeToken(responseToken(answer));
+          // Only the backend's user record decides administrator routing, never the typed name.
+          const me = await runtime.apiRequest('/api/me', {
+            method: 'GET',
+            timeoutMs: ACCOUNT_CALL_TIMEOUT_MS,
+          });
+          const target = isAdministratorAnswer(me) ? ADMIN_SCREEN_FILE : TODO_SCREEN_FILE;
+          runtime.showToast('登录成功，正在跳转...');
+          window.setTimeout(() => runtime.safeNavigate(target), SIGNED_IN_NAVIGATION_DELAY_MS);
+        },
+        consoleLabel: 'login error',
+        failureText: '网络错误，请稍后重试',
       },
-      consoleLabel: 'login error',
-      failureText: '网络错误，请稍后重试',
-    }),
+      runtime,
+    ),
   );
 }

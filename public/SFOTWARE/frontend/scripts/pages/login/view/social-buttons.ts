@@ -1,10 +1,12 @@
 // The social buttons of the account screens: three one-tap accounts from a random mobile
 // number (no outside provider is contacted) and the guest button. Not guarded on purpose:
 // every press creates its own account.
-import type { ApiResponse } from './auth-response.ts';
-import { responseToken } from './auth-response.ts';
+import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { describeError } from '../../../../../../SHARE/common/error-text.ts';
+import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
+import { responseToken } from '../model/auth-response.ts';
+import { type AccountRuntime, storeToken } from '../screen-runtime.ts';
 import { enterGuestMode } from './guest-mode.ts';
-import { describeError, navigate, storeToken, TODO_SCREEN, toast } from './screen-runtime.ts';
 
 export interface SocialTexts {
   pending: string;
@@ -19,16 +21,17 @@ const SOCIAL_NAVIGATION_DELAY_MS = 400;
 async function runSocialSignIn(
   signIn: () => Promise<ApiResponse>,
   texts: SocialTexts,
+  runtime: AccountRuntime,
 ): Promise<void> {
-  toast(texts.pending);
+  runtime.showToast(texts.pending);
   try {
     storeToken(responseToken(await signIn()));
-    toast(texts.success);
-    window.setTimeout(() => navigate(TODO_SCREEN), SOCIAL_NAVIGATION_DELAY_MS);
+    runtime.showToast(texts.success);
+    window.setTimeout(() => runtime.safeNavigate(TODO_SCREEN_FILE), SOCIAL_NAVIGATION_DELAY_MS);
   } catch (error) {
     console.error(texts.consoleLabel, describeError(error));
     const message = error instanceof Error ? error.message : '';
-    toast(message || texts.failure);
+    runtime.showToast(message || texts.failure);
   }
 }
 
@@ -36,12 +39,13 @@ export function bindSocialButtons(
   root: ParentNode,
   signIn: () => Promise<ApiResponse>,
   texts: SocialTexts,
+  runtime: AccountRuntime,
 ): void {
   for (const button of root.querySelectorAll<HTMLElement>('.btn-social')) {
     button.addEventListener('click', (event) => {
       event.preventDefault();
-      if (button.dataset.socialAuth === 'guest') enterGuestMode();
-      else void runSocialSignIn(signIn, texts);
+      if (button.dataset.socialAuth === 'guest') enterGuestMode(runtime);
+      else void runSocialSignIn(signIn, texts, runtime);
     });
   }
 }

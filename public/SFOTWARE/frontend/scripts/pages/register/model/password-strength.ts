@@ -1,5 +1,5 @@
 // The advisory three-segment rating of a new password.
-import { characterCount } from '../login/form-check.ts';
+import { characterCount } from '../../login/model/form-check.ts';
 
 export type StrengthLevel = 0 | 1 | 2 | 3;
 

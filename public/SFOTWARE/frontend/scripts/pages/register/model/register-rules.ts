@@ -4,8 +4,8 @@ import {
   isEmailAddress,
   isMobileNumber,
   mobileNickname,
-} from '../login/account-rules.ts';
-import type { FormCheck } from '../login/form-check.ts';
+} from '../../login/model/account-rules.ts';
+import type { FormCheck } from '../../login/model/form-check.ts';
 
 export interface RegisterRequest {
   nickname: string;

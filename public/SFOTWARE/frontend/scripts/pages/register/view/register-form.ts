@@ -1,36 +1,44 @@
 // The registration form: checks the input, registers, stores the token of the answer and goes
 // on to the to-do screen.
-import { submitAccountForm, takeSubmissions } from '../login/account-form.ts';
-import { responseToken } from '../login/auth-response.ts';
-import { navigate, storeToken, TODO_SCREEN, toast } from '../login/screen-runtime.ts';
-import { checkRegisterForm } from './register-rules.ts';
+
+import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
+import { responseToken } from '../../login/model/auth-response.ts';
+import { type AccountRuntime, storeToken } from '../../login/screen-runtime.ts';
+import { submitAccountForm, takeSubmissions } from '../../login/view/account-form.ts';
+import { checkRegisterForm } from '../model/register-rules.ts';
 
 export const REGISTER_IDLE_TEXT = '注 册';
 const REGISTERED_NAVIGATION_DELAY_MS = 400;
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 
-export function bindRegisterForm(form: HTMLFormElement | null): void {
+export function bindRegisterForm(form: HTMLFormElement | null, runtime: AccountRuntime): void {
   const account = field('register-account');
   const password = field('register-password');
   const confirmation = field('register-confirm');
   if (!form || !account || !password || !confirmation) return;
   const button = form.querySelector<HTMLButtonElement>('button[type="submit"]');
   takeSubmissions(form, () =>
-    submitAccountForm({
-      button,
-      idleText: REGISTER_IDLE_TEXT,
-      check: checkRegisterForm(account.value, password.value, confirmation.value),
-      path: '/api/auth/register',
-      isAccepted: (answer) => responseToken(answer) !== '',
-      refusalFallback: '注册失败',
-      onAccepted: (answer) => {
-        storeToken(responseToken(answer));
-        toast('注册并登录成功，正在跳转...');
-        window.setTimeout(() => navigate(TODO_SCREEN), REGISTERED_NAVIGATION_DELAY_MS);
+    submitAccountForm(
+      {
+        button,
+        idleText: REGISTER_IDLE_TEXT,
+        check: checkRegisterForm(account.value, password.value, confirmation.value),
+        path: '/api/auth/register',
+        isAccepted: (answer) => responseToken(answer) !== '',
+        refusalFallback: '注册失败',
+        onAccepted: (answer) => {
+          storeToken(responseToken(answer));
+          runtime.showToast('注册并登录成功，正在跳转...');
+          window.setTimeout(
+            () => runtime.safeNavigate(TODO_SCREEN_FILE),
+            REGISTERED_NAVIGATION_DELAY_MS,
+          );
+        },
+        consoleLabel: 'register error',
+        failureText: '网络错误，请稍后重试',
       },
-      consoleLabel: 'register error',
-      failureText: '网络错误，请稍后重试',
-    }),
+      runtime,
+    ),
   );
 }

@@ -4,7 +4,7 @@ import {
   STRENGTH_LOOKS,
   type StrengthLevel,
   UNLIT_SEGMENT_FILL,
-} from './password-strength.ts';
+} from '../model/password-strength.ts';
 
 const SEGMENT_COUNT = 3;
 
