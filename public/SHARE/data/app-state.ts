@@ -4,6 +4,7 @@ import { buildDefaultStateForUser, defaultLabels, defaultSettings } from './defa
 import { readTokenSubject, resolveCurrentUserKey } from './partition-choice.ts';
 import { loadStateByUserKey, storageKeyForUserKey } from './partition-load.ts';
 import { isPlainRecord } from './plain-record.ts';
+import { assignStateFields, DATA_FIELDS, pickStateFields } from './state-fields.ts';
 import { removeItem, writeItem } from './storage-access.ts';
 import { runStorageHygiene } from './storage-hygiene.ts';
 import {
@@ -14,23 +15,10 @@ import {
   TOKEN_KEY,
 } from './storage-keys.ts';
 import { hintFromTokenSubject } from './token-hint.ts';
-import type {
-  AppSettings,
-  AppStateRecord,
-  CheckinRecord,
-  OpaqueRecord,
-  TaskLabel,
-  UserProfile,
-} from './types.ts';
+import type { AppStateRecord, UserProfile } from './types.ts';
 import { GUEST_USER_KEY } from './user-storage-key.ts';
 
-export interface AppStateStore {
-  user: UserProfile | null;
-  tasks: OpaqueRecord[];
-  pomodoroSessions: OpaqueRecord[];
-  checkins: CheckinRecord[];
-  settings: AppSettings;
-  labels: TaskLabel[];
+export interface AppStateStore extends AppStateRecord {
   /** The `UserStorageKey` of the loaded partition. */
   currentUserKey: string;
 
@@ -76,15 +64,7 @@ export const AppState: AppStateStore = {
   save() {
     let text: string | null = null;
     try {
-      const record: AppStateRecord = {
-        user: AppState.user,
-        tasks: AppState.tasks,
-        pomodoroSessions: AppState.pomodoroSessions,
-        checkins: AppState.checkins,
-        settings: AppState.settings,
-        labels: AppState.labels,
-      };
-      text = JSON.stringify(record);
+      text = JSON.stringify(pickStateFields(AppState));
     } catch {
       // A record that cannot be written as JSON leaves the stored texts as they were.
     }
@@ -104,23 +84,12 @@ export const AppState: AppStateStore = {
     writeItem(SKIP_LOGIN_AUTO_REDIRECT_KEY, '1', 'sessionStorage');
     removeItem(ACTIVE_USER_KEY);
     // Only the guest partition's own data comes in; the departing account's record stays put.
-    const guest = AppState.loadStateByUserKey(GUEST_USER_KEY);
-    AppState.tasks = guest.tasks;
-    AppState.pomodoroSessions = guest.pomodoroSessions;
-    AppState.checkins = guest.checkins;
-    AppState.settings = guest.settings;
-    AppState.labels = guest.labels;
+    assignStateFields(AppState, AppState.loadStateByUserKey(GUEST_USER_KEY), DATA_FIELDS);
     AppState.save();
   },
 
   reset() {
-    const defaults = buildDefaultStateForUser(AppState.user ?? undefined);
-    AppState.user = defaults.user;
-    AppState.tasks = defaults.tasks;
-    AppState.pomodoroSessions = [];
-    AppState.checkins = [];
-    AppState.settings = defaultSettings();
-    AppState.labels = defaultLabels();
+    assignStateFields(AppState, buildDefaultStateForUser(AppState.user ?? undefined));
     AppState.save();
   },
 

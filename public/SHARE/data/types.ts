@@ -81,7 +81,7 @@ export interface CheckinRecord {
   [field: string]: unknown;
 }
 
-/** The stored state of one user partition. */
+/** The stored state of one user partition; `STATE_FIELDS` lists its fields in stored order. */
 export interface AppStateRecord {
   user: UserProfile | null;
   tasks: OpaqueRecord[];

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { DEMO_ACCOUNT_EMAIL, MOBILE_EMAIL_DOMAIN } from '../../../public/SHARE/config/settings.ts';
 import { AppState } from '../../../public/SHARE/data/app-state.ts';
+import type { StateField } from '../../../public/SHARE/data/state-fields.ts';
+import type { AppStateRecord } from '../../../public/SHARE/data/types.ts';
 import {
   MemoryStorage,
   snapshotStorage,
@@ -237,6 +239,10 @@ describe('save', () => {
     expect(JSON.parse(text!).tasks).toEqual([{ id: 'x1', title: '写周报' }]);
     expect(localStorage.getItem(MIRROR)).toBe(text);
     expect(localStorage.getItem(ACTIVE)).toBe('email:li@x.cn');
+  });
+
+  it('goes through a field list that names every field of the record', () => {
+    expectTypeOf<StateField>().toEqualTypeOf<keyof AppStateRecord>();
   });
 
   it.each([
