@@ -3,9 +3,9 @@
 // Prints only; run with `npx tsx bench/todo-render.ts`.
 import { performance } from 'node:perf_hooks';
 import { Window } from 'happy-dom';
-import { escapeHtml } from '../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
-import { createTodoScreen } from '../public/SFOTWARE/frontend/scripts/pages/todo/screen.ts';
 import type { Task } from '../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createTodoScreen } from '../public/SFOTWARE/frontend/scripts/pages/todo/screen.ts';
+import { escapeHtml } from '../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
 
 const SIZES = [1000, 10000];
 const RUNS = 3;

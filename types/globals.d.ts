@@ -11,10 +11,10 @@ declare global {
     /** The page-style loader: puts a screen's compiled sheet into its head, synchronously. */
     loadPageStyle: (path: string, id: string) => void;
     // To-do screen: head scripts (toolbar early functions, footer navigation helpers).
-    toggleTodoDropdownPanel: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/toolbar-early.ts').toggleTodoDropdownPanel;
+    toggleTodoDropdownPanel: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/head/toolbar-early.ts').toggleTodoDropdownPanel;
     toggleMobileSearchInline: (event?: Event) => void;
     toggleTodoToolbarPanelWithListAnimation?: (panel: HTMLElement, shouldOpen: boolean) => void;
-    navWithOverlay: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/nav-with-overlay.ts').navWithOverlay;
+    navWithOverlay: typeof import('../public/SFOTWARE/frontend/scripts/pages/todo/head/nav-with-overlay.ts').navWithOverlay;
     __pjax_installed?: boolean;
     __pjax_cache?: Map<string, string>;
     // To-do screen: entry points for its markup and the floating add button.

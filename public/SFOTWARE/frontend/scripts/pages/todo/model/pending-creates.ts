@@ -2,10 +2,9 @@
 // toolbar's sync badge derived from it. The screen only reads and shrinks the queue.
 
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { TODO_PENDING_CREATES_KEY } from '../../../../../../SHARE/data/storage-keys.ts';
 import { errorText, type KeyValueStore } from './device-store.ts';
 import { sameTaskId } from './task-model.ts';
-
-export const PENDING_CREATES_KEY = 'todoPendingCreates_v1';
 
 export type PendingCreate = {
   /** Id of the local task the created one replaces. */
@@ -77,14 +76,14 @@ export function createPendingQueue(
   const queue: PendingCreateQueue = {
     items,
     load() {
-      const loaded = parsePendingQueue(storage.getItem(PENDING_CREATES_KEY));
+      const loaded = parsePendingQueue(storage.getItem(TODO_PENDING_CREATES_KEY));
       items.length = 0;
       items.push(...loaded);
       afterChange();
     },
     save() {
       try {
-        storage.setItem(PENDING_CREATES_KEY, JSON.stringify(items));
+        storage.setItem(TODO_PENDING_CREATES_KEY, JSON.stringify(items));
       } catch (error) {
         console.error('待同步队列保存失败', errorText(error));
         return false;

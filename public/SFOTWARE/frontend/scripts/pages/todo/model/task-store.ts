@@ -2,6 +2,7 @@
 // through it at every change the screen keeps. The tag list lives on the device (`todoTags`).
 
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
+import { TODO_TAGS_KEY } from '../../../../../../SHARE/data/storage-keys.ts';
 import { errorText, type KeyValueStore } from './device-store.ts';
 import {
   createTaskGroups,
@@ -17,8 +18,6 @@ import {
   type TaskGroups,
 } from './task-groups.ts';
 import { defaultTodoTags, ensureTaskSubtasks, type Task, type TodoTag } from './task-model.ts';
-
-export const TODO_TAGS_KEY = 'todoTags';
 
 /** The part of the screen's `AppState` this layer uses. */
 export interface TodoAppState {

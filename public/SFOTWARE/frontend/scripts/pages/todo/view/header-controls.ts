@@ -2,6 +2,7 @@
 // logout link. The header is docked before the ready event, so these bind the docked copy.
 // Each bind gives back what undoes it.
 import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
+import { TODO_LOGOUT_ID } from '../../../../../../SHARE/common/logout-controls.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import { formatHeaderDate } from '../model/group-labels.ts';
 
@@ -21,7 +22,7 @@ export function bindAddTaskHeaderButton(document: Document, runtime: Runtime): D
 }
 
 export function bindLogoutLink(document: Document, runtime: Runtime): Dispose {
-  return listen(document.getElementById('todo-logout-link'), 'click', (event) => {
+  return listen(document.getElementById(TODO_LOGOUT_ID), 'click', (event) => {
     event.preventDefault();
     runtime.callGlobal('performUnifiedLogoutFlow');
   });
