@@ -1,5 +1,6 @@
 // Ownership of listeners, timers and subscriptions: whoever binds something holds what undoes
 // it, so a part can be taken down whole and nothing is bound twice.
+import { errorText } from './error-text.ts';
 
 export type Dispose = () => void;
 
@@ -24,7 +25,7 @@ export function createDisposables(): Disposables {
         try {
           dispose();
         } catch (error) {
-          console.warn('dispose failed:', error instanceof Error ? error.message : String(error));
+          console.warn('dispose failed:', errorText(error));
         }
       }
     },

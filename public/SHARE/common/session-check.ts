@@ -1,5 +1,6 @@
 // The session check of protected screens: only a missing token or an explicit refusal by the
 // backend ends the session; any other trouble keeps the local session.
+
 import { LOGIN_SCREEN_FILE } from '../config/screens.ts';
 import { readItem, removeItem } from '../data/storage-access.ts';
 import { DEV_SKIP_AUTH_KEY, TOKEN_KEY } from '../data/storage-keys.ts';
@@ -11,6 +12,7 @@ import {
   recordOf,
 } from './api-response.ts';
 import { currentApiRequest } from './current-api-request.ts';
+import { errorText } from './error-text.ts';
 import { isLocalOrigin } from './local-origin.ts';
 
 export interface SessionCheckOptions {
@@ -58,7 +60,7 @@ export async function runSessionCheck(
     try {
       environment.navigateToLogin();
     } catch (error) {
-      log.warn('auth: could not open the login screen', describeFailure(error));
+      log.warn('auth: could not open the login screen', errorText(error));
     }
   };
 
@@ -83,7 +85,7 @@ export async function runSessionCheck(
     }
     response = await environment.request('/api/me', { method: 'GET' });
   } catch (error) {
-    log.warn('auth: validation failed, keeping local session', describeFailure(error));
+    log.warn('auth: validation failed, keeping local session', errorText(error));
     return {};
   }
 
@@ -99,10 +101,6 @@ export async function runSessionCheck(
   }
   log.warn('auth: validation degraded, keeping local session', describeApiResponse(response));
   return {};
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function checkAuthOnLoad(options?: SessionCheckOptions): Promise<unknown> {

@@ -2,13 +2,13 @@
 // endpoint when the runtime offers it; an accepted task goes to the head of its group and the
 // modal closes, a refusal keeps the modal open with what was typed.
 import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import type {
   ApiRequest,
   RuntimePort,
   ToastFunction,
 } from '../../../../../../SHARE/common/runtime-port.ts';
 import { isCreateAccepted } from '../model/api-answers.ts';
-import { errorText } from '../model/device-store.ts';
 import {
   buildCreateCall,
   buildTaskCreateRequest,

@@ -1,9 +1,10 @@
 // The queue of creates waiting on the device (`todoPendingCreates_v1`) and the state of the
 // toolbar's sync badge derived from it. The screen only reads and shrinks the queue.
 
+import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { TODO_PENDING_CREATES_KEY } from '../../../../../../SHARE/data/storage-keys.ts';
-import { errorText, type KeyValueStore } from './device-store.ts';
+import type { KeyValueStore } from './device-store.ts';
 import { sameTaskId } from './task-model.ts';
 
 export type PendingCreate = {

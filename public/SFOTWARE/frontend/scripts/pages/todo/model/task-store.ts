@@ -1,9 +1,10 @@
 // The screen's tasks and tag list, loaded from the state store at start-up and written back
 // through it at every change the screen keeps. The tag list lives on the device (`todoTags`).
 
+import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { TODO_TAGS_KEY } from '../../../../../../SHARE/data/storage-keys.ts';
-import { errorText, type KeyValueStore } from './device-store.ts';
+import type { KeyValueStore } from './device-store.ts';
 import {
   createTaskGroups,
   type FoundTask,

@@ -2,6 +2,7 @@
 // creates that wait in the device's queue (one request at a time, stopping at a refusal).
 
 import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
+import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import type { ApiRequest, ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import {
@@ -10,7 +11,6 @@ import {
   isCreateAccepted,
   parseCreatedTaskFromBody,
 } from './api-answers.ts';
-import { errorText } from './device-store.ts';
 import { type PendingCreateQueue, resolveReplayEndpoint } from './pending-creates.ts';
 import { normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
 import type { TaskStore } from './task-store.ts';

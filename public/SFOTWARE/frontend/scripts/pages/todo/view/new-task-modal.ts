@@ -2,8 +2,8 @@
 // closing (shrunk back into it), the field reset, and the opening asked for by the screen's
 // address. Creating the task is the task-creation action's part.
 import { createDisposables, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
+import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
-import { errorText } from '../model/device-store.ts';
 import { addressWithoutOpenModal, readNewTaskModalRequest } from '../model/new-task-address.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import type { TodoTag } from '../model/task-model.ts';
