@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,13 +56,24 @@ export function resolveFilePath(root: string, urlPath: string): string | null {
   return target;
 }
 
+/**
+ * The address of a folder under `base` (the mount's prefix, or `/`), built from the resolved
+ * folder rather than from the request: a request such as `//evil.test/..%2fSFOTWARE` must not
+ * turn into a redirect to another host.
+ */
+function folderAddress(base: string, root: string, folder: string, query = ''): string {
+  const segments = relative(resolve(root), folder).split(sep).filter(Boolean);
+  const path = base + segments.map((segment) => `${encodeURIComponent(segment)}/`).join('');
+  return query ? `${path}?${query}` : path;
+}
+
 async function serveFile(
-  root: string,
+  mount: { prefix: string; root: string },
   urlPath: string,
   request: IncomingMessage,
   response: ServerResponse,
 ) {
-  let path = resolveFilePath(root, urlPath);
+  let path = resolveFilePath(mount.root, urlPath);
   if (!path) {
     response.writeHead(400).end('Bad request');
     return;
@@ -70,9 +81,10 @@ async function serveFile(
   try {
     let info = await stat(path);
     if (info.isDirectory()) {
-      if (!(request.url ?? '/').split('?')[0].endsWith('/')) {
-        const [pathname, query] = (request.url ?? '/').split('?');
-        response.writeHead(301, { Location: `${pathname}/${query ? `?${query}` : ''}` }).end();
+      const [pathname, query] = (request.url ?? '/').split('?');
+      if (!pathname.endsWith('/')) {
+        const location = folderAddress(mount.prefix, mount.root, path, query);
+        response.writeHead(301, { Location: location }).end();
         return;
       }
       path = join(path, 'index.html');
@@ -102,8 +114,8 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
       return;
     }
     const mount = options.mounts?.find((candidate) => url.startsWith(candidate.prefix));
-    if (mount) void serveFile(mount.root, url.slice(mount.prefix.length - 1), request, response);
-    else void serveFile(options.root, url, request, response);
+    if (mount) void serveFile(mount, url.slice(mount.prefix.length - 1), request, response);
+    else void serveFile({ prefix: '/', root: options.root }, url, request, response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
