@@ -1,7 +1,8 @@
-// What every route of the stand-in backend shares: accounts, the signing secret, per-account
-// data and the test hooks.
+// What every route of the stand-in backend shares: the database, accounts, the signing secret
+// and the test hooks.
 import type { IncomingMessage } from 'node:http';
-import { type Account, AccountStore } from './accounts.ts';
+import { AccountStore } from './accounts.ts';
+import type { Database } from './database.ts';
 
 /** A scripted answer that replaces the normal handling of a request (tests only). */
 export interface ScriptedReply {
@@ -17,32 +18,25 @@ export interface ScriptedReply {
 export type Interceptor = (request: IncomingMessage, path: string) => ScriptedReply | undefined;
 
 export class BackendContext {
-  readonly accounts = new AccountStore();
-  /** Per-account collections, keyed by account id then collection name. */
-  private collections = new Map<number, Map<string, unknown>>();
+  readonly accounts: AccountStore;
   interceptors: Interceptor[] = [];
   /** Free-form settings that routes read and tests change (reset codes, AI replies, …). */
   settings: Record<string, unknown> = {};
 
-  constructor(readonly secret: string) {}
-
-  collection<T>(account: Account, name: string, create: () => T): T {
-    let own = this.collections.get(account.id);
-    if (!own) {
-      own = new Map();
-      this.collections.set(account.id, own);
-    }
-    if (!own.has(name)) own.set(name, create());
-    return own.get(name) as T;
+  constructor(
+    readonly database: Database,
+    readonly secret: string,
+  ) {
+    this.accounts = new AccountStore(database);
   }
 
-  dropData(account: Account): void {
-    this.collections.delete(account.id);
-  }
-
+  /** Forgets every record and test hook. Ids go on counting, so none is handed out twice. */
   reset(): void {
-    this.accounts.clear();
-    this.collections.clear();
+    this.database.transaction(() => {
+      this.database.run('DELETE FROM tasks');
+      this.database.run('DELETE FROM tags');
+      this.database.run('DELETE FROM accounts');
+    });
     this.interceptors = [];
     this.settings = {};
   }

@@ -15,7 +15,7 @@ export function signToken(
   return `${header}.${payload}.${signature}`;
 }
 
-/** The token's subject when its signature, algorithm and expiry hold; else null. */
+/** The token's subject when its signature, algorithm and numeric expiry hold; else null. */
 export function verifyToken(token: string, secret: string): string | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
@@ -28,7 +28,8 @@ export function verifyToken(token: string, secret: string): string | null {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     if (typeof claims?.sub !== 'string' || !claims.sub) return null;
-    if (typeof claims.exp === 'number' && claims.exp * 1000 < Date.now()) return null;
+    // A token without a numeric expiry would be valid for ever.
+    if (!Number.isFinite(claims.exp) || claims.exp * 1000 <= Date.now()) return null;
     return claims.sub;
   } catch {
     return null;

@@ -1,13 +1,15 @@
-// The stand-in REST backend: speaks the app's protocol ({code, message, data}, bearer JWTs)
-// from memory. For development and tests only.
-import { randomBytes } from 'node:crypto';
+// The stand-in REST backend: speaks the app's protocol ({code, message, data}, bearer JWTs) and
+// keeps its records in SQLite, in memory unless a file is given. For development and tests only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BackendContext, type Interceptor, type ScriptedReply } from './context.ts';
-import { applyCors, envelope, HttpError, readJsonBody, sendJson, sendText } from './http.ts';
-import { verifyToken } from './jwt.ts';
+import { BackendContext, type Interceptor } from './context.ts';
+import { DatabaseOpenError, IN_MEMORY, openDatabase } from './database-file.ts';
+import { createDispatcher } from './dispatch.ts';
+import { envelope, HttpError, sendJson } from './http.ts';
+import { migrate, SchemaError } from './migrations.ts';
 import { Router } from './router.ts';
 import { registerRoutes } from './routes/index.ts';
+import { signingSecret } from './signing-secret.ts';
 
 export interface Backend {
   context: BackendContext;
@@ -16,81 +18,52 @@ export interface Backend {
   reset(): void;
   /** Scripts answers for matching requests until reset (tests only). */
   intercept(interceptor: Interceptor): void;
+  /** Closes the database and gives up its file. */
+  close(): void;
 }
 
 export interface BackendOptions {
+  /** The signing secret; without one, the database keeps one of its own. */
   secret?: string;
+  /** The SQLite file, or `:memory:` (the default). */
+  database?: string;
 }
 
-function bearerToken(request: IncomingMessage): string {
-  const header = request.headers.authorization ?? '';
-  const match = /^Bearer\s+(.+)$/i.exec(header);
-  return match ? match[1].trim() : '';
+function openContext(options: BackendOptions): BackendContext {
+  const database = openDatabase(options.database ?? IN_MEMORY);
+  try {
+    migrate(database);
+    return new BackendContext(database, signingSecret(database, options.secret));
+  } catch (error) {
+    database.close();
+    if (error instanceof SchemaError && database.file) {
+      throw new DatabaseOpenError(database.file, error.message);
+    }
+    throw error;
+  }
 }
 
-async function playScripted(reply: ScriptedReply, response: ServerResponse): Promise<void> {
-  if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-  if (reply.destroy) {
-    response.socket?.destroy();
+function answerFailure(response: ServerResponse, error: unknown): void {
+  if (response.headersSent) {
+    response.end();
     return;
   }
-  if (reply.rawText !== undefined) sendText(response, reply.status ?? 200, reply.rawText);
-  else sendJson(response, reply.status ?? 200, reply.body ?? envelope(null));
+  if (error instanceof HttpError) {
+    // The rest of a refused body is not read, so the connection cannot carry another request.
+    if (error.status === 413) response.setHeader('Connection', 'close');
+    sendJson(response, error.status, envelope(null, error.message, error.code));
+    return;
+  }
+  console.error('backend: unexpected failure', error instanceof Error ? error.message : error);
+  sendJson(response, 500, envelope(null, 'Internal server error', 500));
 }
 
+/** Opens the database (throws DatabaseOpenError with one line to show) and the routes. */
 export function createBackend(options: BackendOptions = {}): Backend {
-  const context = new BackendContext(options.secret ?? randomBytes(32).toString('hex'));
+  const context = openContext(options);
   const router = new Router();
   registerRoutes(router);
-
-  async function dispatch(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    applyCors(request, response);
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204).end();
-      return;
-    }
-    const url = new URL(request.url ?? '/', 'http://backend.local');
-    const path = url.pathname.replace(/\/+$/, '') || '/';
-    for (const interceptor of context.interceptors) {
-      const reply = interceptor(request, path);
-      if (reply) {
-        await playScripted(reply, response);
-        return;
-      }
-    }
-    const found = router.match(request.method ?? 'GET', path);
-    if (!found) {
-      const status = router.hasPath(path) ? 405 : 404;
-      sendJson(
-        response,
-        status,
-        envelope(null, status === 405 ? 'Method not allowed' : 'Not found', status),
-      );
-      return;
-    }
-    const subject = verifyToken(bearerToken(request), context.secret);
-    const account = subject ? (context.accounts.find(subject) ?? null) : null;
-    if (found.route.auth && !account) {
-      sendJson(response, 401, envelope(null, '未登录或登录已过期', 401));
-      return;
-    }
-    const body = ['POST', 'PUT', 'PATCH', 'DELETE'].includes(request.method ?? '')
-      ? await readJsonBody(request)
-      : undefined;
-    const result = await found.route.handler(
-      { request, params: found.params, query: url.searchParams, body, account },
-      context,
-    );
-    const status = result.status ?? 200;
-    sendJson(
-      response,
-      status,
-      result.raw !== undefined
-        ? result.raw
-        : envelope(result.data ?? null, result.message ?? 'success', result.code ?? status),
-    );
-  }
-
+  const dispatch = createDispatcher(context, router);
   return {
     context,
     reset: () => context.reset(),
@@ -98,22 +71,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       context.interceptors.push(interceptor);
     },
     handle(request, response) {
-      dispatch(request, response).catch((error: unknown) => {
-        if (response.headersSent) {
-          response.end();
-          return;
-        }
-        if (error instanceof HttpError) {
-          sendJson(response, error.status, envelope(null, error.message, error.code));
-        } else {
-          console.error(
-            'backend: unexpected failure',
-            error instanceof Error ? error.message : error,
-          );
-          sendJson(response, 500, envelope(null, 'Internal server error', 500));
-        }
-      });
+      dispatch(request, response).catch((error: unknown) => answerFailure(response, error));
     },
+    close: () => context.database.close(),
   };
 }
 
@@ -128,7 +88,10 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
   const backend = createBackend(options);
   const server = createServer((request, response) => backend.handle(request, response));
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      backend.close();
+      reject(error);
+    });
     server.listen(port, '127.0.0.1', () => {
       const actual = (server.address() as AddressInfo).port;
       resolve({
@@ -138,7 +101,10 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
-            server.close(() => done());
+            server.close(() => {
+              backend.close();
+              done();
+            });
           }),
       });
     });

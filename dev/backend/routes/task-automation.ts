@@ -4,7 +4,8 @@ import type { Account } from '../accounts.ts';
 import type { BackendContext } from '../context.ts';
 import { asRecord, HttpError, text } from '../http.ts';
 import type { Router } from '../router.ts';
-import { addTask, findTask, type SubtaskRecord, type TaskRecord } from '../task-store.ts';
+import { addTask, findTask, type SubtaskRecord, saveTask, type TaskRecord } from '../task-store.ts';
+import { limitDescription, limitTitle } from '../text-limits.ts';
 
 type TagKey = 'work' | 'study' | 'health' | 'life';
 
@@ -93,8 +94,10 @@ function planMessage(tag: TagKey | null, subtasks: number | null): string {
   return said.length ? said.join('，') : '任务已保存';
 }
 
+type PlannedFields = Pick<TaskRecord, 'title' | 'description' | 'tags' | 'subtasks'>;
+
 function applyPlan(
-  task: TaskRecord,
+  task: PlannedFields,
   input: Record<string, unknown>,
 ): { tag: TagKey | null; subtasks: number | null } {
   const tag = input.autoClassify === false ? null : classifyTask(task.title, task.description);
@@ -109,32 +112,34 @@ function applyPlan(
   return { tag, subtasks: breakDown ? task.subtasks.length : null };
 }
 
+/** Stores the new task with its plan applied, in one write. */
 function createFromInput(
   context: BackendContext,
   account: Account,
   input: Record<string, unknown>,
 ) {
-  const title = text(input.title).trim();
+  const title = limitTitle(text(input.title).trim());
   if (!title) throw new HttpError(400, '任务标题不能为空');
   const priority = PRIORITIES.includes(text(input.priority)) ? text(input.priority) : 'medium';
   const status = text(input.status) === 'completed' ? 'completed' : 'pending';
   const tags = typeof input.tags === 'string' || Array.isArray(input.tags) ? input.tags : '[]';
-  return addTask(context, account, {
+  const fields = {
     title,
-    description: text(input.description).trim(),
+    description: limitDescription(text(input.description).trim()),
     priority,
     status,
     dueAt: text(input.dueAt) || null,
     tags: tags as TaskRecord['tags'],
+    subtasks: [] as SubtaskRecord[],
     completedAt: status === 'completed' ? new Date().toISOString() : null,
-  });
+  };
+  const plan = applyPlan(fields, input);
+  return { task: addTask(context, account, fields), plan };
 }
 
 export function registerTaskAutomationRoutes(router: Router): void {
   router.add('POST', '/api/tasks/auto-create', ({ body, account }, context) => {
-    const input = asRecord(body);
-    const task = createFromInput(context, account!, input);
-    const plan = applyPlan(task, input);
+    const { task, plan } = createFromInput(context, account!, asRecord(body));
     return { data: { task, message: planMessage(plan.tag, plan.subtasks) }, message: 'success' };
   });
 
@@ -143,6 +148,7 @@ export function registerTaskAutomationRoutes(router: Router): void {
     if (!task) throw new HttpError(404, '任务不存在');
     const plan = applyPlan(task, asRecord(body));
     task.updatedAt = new Date().toISOString();
+    saveTask(context, account!, task);
     return { data: { task, message: planMessage(plan.tag, plan.subtasks) }, message: 'success' };
   });
 }

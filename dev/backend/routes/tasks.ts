@@ -3,7 +3,17 @@ import type { Account } from '../accounts.ts';
 import type { BackendContext } from '../context.ts';
 import { asRecord, HttpError, text } from '../http.ts';
 import type { Router } from '../router.ts';
-import { addTask, findTask, type SubtaskRecord, type TaskRecord, tasksOf } from '../task-store.ts';
+import { findOrAddTag } from '../tag-store.ts';
+import {
+  addTask,
+  findTask,
+  removeTask,
+  type SubtaskRecord,
+  saveTask,
+  type TaskRecord,
+  tasksOf,
+} from '../task-store.ts';
+import { limitDescription, limitTitle } from '../text-limits.ts';
 
 const PRIORITIES = new Set(['high', 'medium', 'low']);
 const STATUSES = new Set(['pending', 'completed']);
@@ -18,13 +28,6 @@ const SERVER_FIELDS = new Set([
   'constructor',
   'prototype',
 ]);
-
-interface TagRecord {
-  id: number;
-  key: string;
-  name: string;
-  createdAt: string;
-}
 
 function readTags(value: unknown): TaskRecord['tags'] | undefined {
   if (typeof value === 'string') return value;
@@ -44,7 +47,7 @@ function readSubtasks(value: unknown): SubtaskRecord[] {
   return list.map((entry) => {
     const record = asRecord(entry);
     return {
-      title: (text(record.title) || text(record.text)).trim(),
+      title: limitTitle((text(record.title) || text(record.text)).trim()),
       completed: record.completed === true,
     };
   });
@@ -68,8 +71,10 @@ function applyChange(task: TaskRecord, input: Record<string, unknown>): void {
     if (SERVER_FIELDS.has(field)) continue;
     switch (field) {
       case 'title':
+        if (typeof value === 'string') task.title = limitTitle(value);
+        break;
       case 'description':
-        if (typeof value === 'string') task[field] = value;
+        if (typeof value === 'string') task.description = limitDescription(value);
         break;
       case 'priority':
         if (typeof value === 'string' && PRIORITIES.has(value)) task.priority = value;
@@ -94,8 +99,6 @@ function applyChange(task: TaskRecord, input: Record<string, unknown>): void {
   task.updatedAt = new Date().toISOString();
 }
 
-const tagKeyOf = (name: string) => name.toLowerCase().replace(/\s+/g, '-');
-
 export function registerTaskRoutes(router: Router): void {
   router.add('GET', '/api/tasks', ({ account }, context) => ({
     data: tasksOf(context, account!),
@@ -103,12 +106,12 @@ export function registerTaskRoutes(router: Router): void {
 
   router.add('POST', '/api/tasks', ({ body, account }, context) => {
     const input = asRecord(body);
-    const title = text(input.title).trim();
+    const title = limitTitle(text(input.title).trim());
     if (!title) throw new HttpError(400, '任务标题不能为空');
     const status = STATUSES.has(text(input.status)) ? text(input.status) : 'pending';
     const task = addTask(context, account!, {
       title,
-      description: text(input.description).trim(),
+      description: limitDescription(text(input.description).trim()),
       priority: PRIORITIES.has(text(input.priority)) ? text(input.priority) : 'medium',
       status,
       dueAt: readDueAt(input.dueAt) ?? null,
@@ -122,14 +125,12 @@ export function registerTaskRoutes(router: Router): void {
   router.add('PUT', '/api/tasks/{id}', ({ body, params, account }, context) => {
     const task = taskOf(context, account!, params.id);
     applyChange(task, asRecord(body));
+    saveTask(context, account!, task);
     return { data: task, message: '任务已更新' };
   });
 
   router.add('DELETE', '/api/tasks/{id}', ({ params, account }, context) => {
-    const tasks = tasksOf(context, account!);
-    const index = tasks.findIndex((task) => String(task.id) === params.id);
-    if (index < 0) throw new HttpError(404, '任务不存在');
-    tasks.splice(index, 1);
+    if (!removeTask(context, account!, params.id)) throw new HttpError(404, '任务不存在');
     return { data: null, message: '任务已删除' };
   });
 
@@ -137,19 +138,15 @@ export function registerTaskRoutes(router: Router): void {
     const task = taskOf(context, account!, params.id);
     task.subtasks = readSubtasks(body);
     task.updatedAt = new Date().toISOString();
+    saveTask(context, account!, task);
     return { data: task, message: '子任务已更新' };
   });
 
   router.add('POST', '/api/tags', ({ body, account }, context) => {
     const name = text(asRecord(body).name).trim();
     if (!name) throw new HttpError(400, '标签名称不能为空');
-    const tags = context.collection<TagRecord[]>(account!, 'tags', () => []);
-    const key = tagKeyOf(name);
     // Creating a known name again answers the tag it already has.
-    const known = tags.find((tag) => tag.key === key);
-    if (known) return { data: known, message: '标签已存在' };
-    const tag = { id: tags.length + 1, key, name, createdAt: new Date().toISOString() };
-    tags.push(tag);
-    return { data: tag, message: '标签创建成功' };
+    const { tag, added } = findOrAddTag(context, account!, name);
+    return { data: tag, message: added ? '标签创建成功' : '标签已存在' };
   });
 }

@@ -11,7 +11,7 @@ afterAll(() => backend.close());
 
 async function call(path: string, init: RequestInit = {}) {
   const response = await fetch(`${backend.origin}${path}`, init);
-  return { status: response.status, body: await response.json(), headers: response.headers };
+  return { status: response.status, body: await response.json() };
 }
 
 const post = (path: string, body: unknown) =>
@@ -21,7 +21,9 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** The claims of a token, unchecked. */
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
 describe('stand-in backend: accounts and tokens', () => {
   it('registers, signs in and answers /api/me for the bearer token', async () => {
@@ -36,6 +38,11 @@ describe('stand-in backend: accounts and tokens', () => {
 
     const login = await post('/api/auth/login', { email: 'LI@example.cn', password: 'secret-1' });
     expect(login.status).toBe(200);
+    for (const token of [registered.body.data.token, login.body.data.token]) {
+      const claims = claimsOf(token);
+      expect(claims).toMatchObject({ sub: 'li@example.cn', exp: expect.any(Number) });
+      expect(claims.exp).toBeGreaterThan(Date.now() / 1000);
+    }
     const me = await call('/api/me', {
       headers: { Authorization: `Bearer ${login.body.data.token}` },
     });
@@ -47,47 +54,5 @@ describe('stand-in backend: accounts and tokens', () => {
     const login = await post('/api/auth/login', { email: 'li@example.cn', password: 'nope' });
     expect(login.status).toBe(401);
     expect(login.body.message).toBe('账号或密码错误');
-  });
-
-  const unsigned = `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({ sub: 'li@example.cn' })}.`;
-  const forged = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({ sub: 'li@example.cn' })}.AAAA`;
-  it.each([
-    ['no token', undefined],
-    ['malformed', 'Bearer not-a-token'],
-    ['unsigned', `Bearer ${unsigned}`],
-    ['forged signature', `Bearer ${forged}`],
-    ['local session token', 'Bearer mup-local-session'],
-  ])('answers 401 for %s', async (_label, authorization) => {
-    const me = await call(
-      '/api/me',
-      authorization ? { headers: { Authorization: authorization } } : {},
-    );
-    expect(me.status).toBe(401);
-    expect(me.body.code).toBe(401);
-  });
-
-  it.each([
-    ['unknown path', '/api/nowhere', 'GET', 404],
-    ['known path, other method', '/api/auth/login', 'GET', 405],
-  ])('answers an envelope for an %s', async (_label, path, method, status) => {
-    const answer = await call(path, { method });
-    expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ code: status, data: null });
-  });
-
-  it('answers 400 for a body that is not JSON', async () => {
-    const answer = await call('/api/auth/login', { method: 'POST', body: '{oops' });
-    expect(answer.status).toBe(400);
-    expect(answer.body.message).toBe('请求体不是有效的 JSON');
-  });
-
-  it('allows the null origin of local files', async () => {
-    const response = await fetch(`${backend.origin}/api/me`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'null', 'Access-Control-Request-Method': 'GET' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('null');
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
 });

@@ -93,14 +93,52 @@ describe('stand-in backend: tasks and tags', () => {
   it.each([
     ['an empty title', 'POST', '/api/tasks', { title: '  ' }, 400],
     ['an unknown id', 'DELETE', '/api/tasks/%2E%2E', undefined, 404],
-    ['a subtask body that is not a list', 'PUT', '/api/tasks/1/subtasks', { title: 'x' }, 400],
+    ['a subtask body that is not a list', 'PUT', '/api/tasks/{id}/subtasks', { title: 'x' }, 400],
     ['an empty tag name', 'POST', '/api/tags', { name: '' }, 400],
   ])('refuses %s', async (_label, method, path, body, status) => {
     const token = await signUp();
-    await call('/api/tasks', token, 'POST', { title: 'one' });
-    const answer = await call(path, token, method, body);
+    const { body: created } = await call('/api/tasks', token, 'POST', { title: 'one' });
+    const answer = await call(path.replace('{id}', created.data.id), token, method, body);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('never hands out the id of a deleted task again', async () => {
+    const token = await signUp();
+    await call('/api/tasks', token, 'POST', { title: 'first' });
+    const highest = (await call('/api/tasks', token, 'POST', { title: 'second' })).body.data.id;
+    await call(`/api/tasks/${highest}`, token, 'DELETE');
+    const next = (await call('/api/tasks', token, 'POST', { title: 'third' })).body.data.id;
+    expect(next).toBeGreaterThan(highest);
+    // A stale delete of the old id leaves the newer task alone.
+    expect((await call(`/api/tasks/${highest}`, token, 'DELETE')).status).toBe(404);
+    expect(
+      (await call('/api/tasks', token)).body.data.map((task: { id: number }) => task.id),
+    ).toContain(next);
+  });
+
+  const long = (length: number) => '长'.repeat(length);
+  it.each([
+    ['a title', 'POST', '/api/tasks', { title: long(501) }],
+    ['a description', 'POST', '/api/tasks', { title: 'x', description: long(10_001) }],
+    ['a changed title', 'PUT', '/api/tasks/{id}', { title: long(501) }],
+    ['a changed description', 'PUT', '/api/tasks/{id}', { description: long(10_001) }],
+    ['a subtask title', 'PUT', '/api/tasks/{id}/subtasks', [{ title: long(501) }]],
+  ])('refuses %s over its length limit and keeps the task', async (_label, method, path, body) => {
+    const token = await signUp();
+    const { body: created } = await call('/api/tasks', token, 'POST', { title: 'kept' });
+    const answer = await call(path.replace('{id}', created.data.id), token, method, body);
+    expect(answer).toMatchObject({ status: 400, body: { code: 400, message: expect.any(String) } });
+    expect((await call('/api/tasks', token)).body.data).toEqual([created.data]);
+  });
+
+  it('takes texts at their limits, counted in characters', async () => {
+    const token = await signUp();
+    // 500 characters that take two UTF-16 units each.
+    const title = '😀'.repeat(500);
+    const answer = await call('/api/tasks', token, 'POST', { title, description: long(10_000) });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.title).toBe(title);
   });
 
   it('answers a tag with its key, and the same tag for the same name', async () => {
