@@ -66,6 +66,13 @@ export function createDuePickers(options: DuePickersOptions): DuePickers {
     if (element) element.textContent = text;
   };
 
+  const monthSlot = (key: keyof DuePickerState) => ({
+    get: () => state[key],
+    set: (month: Date) => {
+      state[key] = month;
+    },
+  });
+
   function syncModalDateTimeLabels(): void {
     writeText(MODAL_MENU_IDS.dateText, formatDetailDateLabel(readValue(MODAL_MENU_IDS.dateInput)));
     writeText(MODAL_MENU_IDS.timeText, formatDetailTimeLabel(readValue(MODAL_MENU_IDS.timeInput)));
@@ -74,12 +81,7 @@ export function createDuePickers(options: DuePickersOptions): DuePickers {
   const modal = createDueMenuPair({
     document,
     ids: MODAL_MENU_IDS,
-    monthView: {
-      get: () => state.modalDateMenuView,
-      set: (month) => {
-        state.modalDateMenuView = month;
-      },
-    },
+    monthView: monthSlot('modalDateMenuView'),
     showToast,
     now,
     // The modal rewrites its labels and the menu that changed.
@@ -92,12 +94,7 @@ export function createDuePickers(options: DuePickersOptions): DuePickers {
   const detailMenus = createDueMenuPair({
     document,
     ids: DETAIL_MENU_IDS,
-    monthView: {
-      get: () => state.detailDateMenuView,
-      set: (month) => {
-        state.detailDateMenuView = month;
-      },
-    },
+    monthView: monthSlot('detailDateMenuView'),
     showToast,
     now,
     // The editor combines the two fields into its one due value.
