@@ -21,6 +21,8 @@ export const FIXTURES = join(ROOT, 'tests', 'fixtures');
 
 /** A host name that resolves to the loopback address inside the browser but is not a local origin. */
 export const NON_LOCAL_HOST = 'app.test';
+/** Another host that resolves to the loopback address: stands for someone else's server. */
+export const FOREIGN_HOST = 'evil.test';
 
 export interface Site {
   origin: string;
@@ -93,7 +95,7 @@ export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--host-resolver-rules=MAP ${NON_LOCAL_HOST} 127.0.0.1`,
+      `--host-resolver-rules=MAP ${NON_LOCAL_HOST} 127.0.0.1, MAP ${FOREIGN_HOST} 127.0.0.1`,
     ],
   });
 }

@@ -1,5 +1,5 @@
 // A local origin is a copy of the app opened from local files or a local server: there the
-// built-in local session is allowed and a query-given backend address is trusted.
+// built-in local session is allowed.
 
 export interface PageLocation {
   protocol: string;

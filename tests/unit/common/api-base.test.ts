@@ -56,22 +56,22 @@ describe('readRuntimeApiBase', () => {
 
   it.each([
     [
-      'a local file, any http(s) base',
+      'a local file, a loopback base',
       'file:///app/index.html',
-      'https://api.example.cn/',
-      'https://api.example.cn',
+      'http://127.0.0.1:8082/',
+      'http://127.0.0.1:8082',
     ],
     [
-      'localhost, another host',
+      'localhost, the local backend',
       'http://localhost:4173/x.html',
-      'http://192.168.1.5:8080',
-      'http://192.168.1.5:8080',
+      'http://localhost:8082',
+      'http://localhost:8082',
     ],
     [
-      '127.0.0.1, another host',
+      '127.0.0.1, the IPv6 loopback',
       'http://127.0.0.1:4173/x.html',
-      'https://api.example.cn',
-      'https://api.example.cn',
+      'http://[::1]:9000',
+      'http://[::1]:9000',
     ],
     [
       'a web origin, its own host on another port',
@@ -88,6 +88,9 @@ describe('readRuntimeApiBase', () => {
 
   it.each([
     ['another host on a web origin', 'https://app.example.cn/x.html', 'https://evil.example.com'],
+    ['another host on a local file', 'file:///app/index.html', 'https://api.example.cn/'],
+    ['another host on localhost', 'http://localhost:4173/x.html', 'http://192.168.1.5:8080'],
+    ['another host on 127.0.0.1', 'http://127.0.0.1:4173/x.html', 'http://evil.test'],
     ['a look-alike host', 'https://app.example.cn/x.html', 'https://app.example.cn.evil.com'],
     ['a script address', 'http://localhost/x.html', 'javascript:alert(1)'],
     ['a relative path', 'file:///app/x.html', '/api-proxy'],

@@ -26,6 +26,9 @@ export function fakeSources(
     writeStored: (key, value) => {
       stored.set(key, value);
     },
+    removeStored: (key) => {
+      stored.delete(key);
+    },
     metaContent: (name) => (name === 'kwel-api-base' ? (options.meta ?? null) : null),
     warn: (message) => {
       warnings.push(message);
