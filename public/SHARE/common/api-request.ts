@@ -42,18 +42,36 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
 
+/** Sign-in, registration and the password reset live here. */
+const ACCOUNT_PATH_PREFIX = '/api/auth/';
+
+/**
+ * Account calls start a session rather than use one: they carry no token, so a stale or broken
+ * stored one (say far too large for any server's headers) can never block signing in again.
+ */
+export function isAccountPath(path: string): boolean {
+  try {
+    // Read as the browser will send it, dot segments and all.
+    return new URL(path, 'http://app.invalid').pathname.startsWith(ACCOUNT_PATH_PREFIX);
+  } catch {
+    return false;
+  }
+}
+
 function buildHeaders(
   given: Record<string, string> | undefined,
   token: string | null,
+  accountCall: boolean,
 ): Record<string, string> {
   const headers: Record<string, string> = { ...(given ?? {}) };
   if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
-  if (token && !token.startsWith(LOCAL_SESSION_PREFIX)) {
+  const bearer = accountCall || !token || token.startsWith(LOCAL_SESSION_PREFIX) ? null : token;
+  if (bearer || accountCall) {
     for (const key of Object.keys(headers)) {
       if (key.toLowerCase() === 'authorization') delete headers[key];
     }
-    headers.Authorization = `Bearer ${token}`;
   }
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
   return headers;
 }
 
@@ -122,10 +140,12 @@ export async function sendApiRequest(
 
     const { timeoutMs, headers, ...settings } = options ?? {};
     const method = (settings.method ?? 'GET').toUpperCase();
+    const accountCall = isAccountPath(requestPath);
+    const token = accountCall ? null : environment.readStored(TOKEN_KEY);
     const init: RequestInit = {
       ...settings,
       method,
-      headers: buildHeaders(headers, environment.readStored(TOKEN_KEY)),
+      headers: buildHeaders(headers, token, accountCall),
     };
     const timeout = resolveTimeout(timeoutMs);
     const safeToRepeat = method === 'GET';
