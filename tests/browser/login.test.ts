@@ -132,6 +132,40 @@ describe('sign-in screen', () => {
     await context.close();
   });
 
+  it('signs in over a broken stored token of 1.5 MB', async () => {
+    env.site.backend.context.accounts.create({ email: 'sun@example.com', password: 'secret-pass' });
+    const { context, page } = await openLogin();
+    await page.evaluate(
+      (size) => localStorage.setItem('token', `x.${'y'.repeat(size)}.z`),
+      1.5 * 2 ** 20,
+    );
+    await page.reload();
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/auth/login'));
+    await signIn(page, 'sun@example.com', 'secret-pass');
+    expect((await answer).status()).toBe(200);
+    await waitForScreen(page, '待办页面.html');
+    expect(tokenSubject(await storedToken(page))).toBe('sun@example.com');
+    await context.close();
+  });
+
+  it('shows a name beyond ASCII in the header as written, with the partition key as before', async () => {
+    env.site.backend.context.accounts.create({
+      email: '张三@example.com',
+      password: 'secret-pass',
+    });
+    const { context, page } = await openLogin();
+    await signIn(page, '张三@example.com', 'secret-pass');
+    await waitForScreen(page, '待办页面.html');
+    const name = page.locator('.header-user-name').first();
+    await expect.poll(() => name.textContent()).toBe('张三');
+    const partitions = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('tovelin_app_state_v2::email:')),
+    );
+    // One `_` for each of the six UTF-8 bytes of 张三, as the key has always been written.
+    expect(partitions).toEqual(['tovelin_app_state_v2::email:______@example.com']);
+    await context.close();
+  });
+
   it('forwards a stored session with auto=1 only when the logout mark is absent', async () => {
     const account = env.site.backend.context.accounts.create({
       email: 'chief@example.com',
