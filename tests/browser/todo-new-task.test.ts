@@ -147,6 +147,39 @@ describe('creating a task', () => {
     expect(await serverTasks(token)).toEqual([]);
   });
 
+  it.each([
+    ['an HTML page', 'text/html', '<!doctype html><title>网关</title><h1>暂时无法访问</h1>'],
+    ['an empty JSON body', 'application/json', ''],
+  ])(
+    'keeps the modal and the typed text for a 200 answer holding %s',
+    async (_case, contentType, body) => {
+      const token = await registerAccount();
+      const page = await openTodo(token);
+      // Something in front of the backend answers instead of it.
+      await page.route(`**${CREATE_PATH}`, (route) =>
+        route.fulfill({ status: 200, contentType, body }),
+      );
+      await openFromHeader(page, '写周报');
+      // The opening moves the focus to the title a moment later; let it land first.
+      await page.locator('#modal-title:focus').waitFor();
+      await page.fill('#modal-description', '周五前交');
+      await page.click('#modal-create-btn');
+
+      await page
+        .locator('.unified-toast-error .unified-toast-text', {
+          hasText: '创建任务失败（HTTP 200）',
+        })
+        .waitFor();
+      expect(await isModalHidden(page)).toBe(false);
+      expect(await page.inputValue('#modal-title')).toBe('写周报');
+      expect(await page.inputValue('#modal-description')).toBe('周五前交');
+      expect(await page.isEnabled('#modal-create-btn')).toBe(true);
+      expect(await page.locator('.task-card').count()).toBe(0);
+      expect(await page.evaluate(() => AppState.tasks.length)).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('todoPendingCreates_v1'))).toBeNull();
+    },
+  );
+
   it('shows "Request timeout" when the backend does not answer in time', async () => {
     const token = await registerAccount();
     const page = await openTodo(token, { clock: true });

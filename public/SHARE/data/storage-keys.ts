@@ -27,9 +27,12 @@ export const AI_API_TOKEN_KEY = 'aiApiToken';
 export const TODO_TASKS_KEY = 'todoTasks';
 export const TODO_TAGS_KEY = 'todoTags';
 export const TODO_PENDING_CREATES_KEY = 'todoPendingCreates_v1';
+/** Queued creates the backend refused as invalid, set aside so that the replay goes on. */
+export const TODO_FAILED_CREATES_KEY = 'todoPendingCreates_failed_v1';
 /** Removed at logout, and (with their `::` variants) by the storage hygiene. */
 export const TODO_DEVICE_CACHE_KEYS = [
   TODO_TASKS_KEY,
   TODO_TAGS_KEY,
   TODO_PENDING_CREATES_KEY,
+  TODO_FAILED_CREATES_KEY,
 ] as const;

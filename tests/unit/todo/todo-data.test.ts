@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/device-store.ts';
 import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import { createTodoData } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
 import { bindSyncBadge } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/sync-badge.ts';
 import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
 import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import { memoryKeyValueStore } from '../../support/memory-key-value-store.ts';
 
 const NOW = new Date(2024, 4, 2, 9, 0);
 const TODAY = '2024-05-02T10:00:00';
 const LATER = '2024-05-09T10:00:00';
-
-function memoryStore(
-  initial: Record<string, string> = {},
-): KeyValueStore & { map: Map<string, string> } {
-  const map = new Map(Object.entries(initial));
-  return {
-    map,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => {
-      map.set(key, String(value));
-    },
-  };
-}
 
 type Call = { path: string; method: string; body: unknown };
 
@@ -52,7 +39,7 @@ function setUp(options: {
   beforeChange?: () => void;
 }) {
   const state = { tasks: options.tasks ?? [], user: { id: 7 }, save: vi.fn() };
-  const storage = memoryStore(options.stored);
+  const storage = memoryKeyValueStore(options.stored);
   const { request, calls } = scriptedRequest(options.replies ?? []);
   const badge = document.createElement('span');
   badge.id = 'sync-status-badge';
@@ -334,9 +321,9 @@ describe('replaying the pending creates', () => {
   });
 
   it.each([
-    [undefined, '[{"localId":"local_1"}]', '待同步（1）'],
+    [undefined, '[{"localId":"local_1","payload":{}}]', '待同步（1）'],
     ['pending', undefined, '待同步（0）'],
-    ['synced', '[{"localId":"local_1"}]', '已同步'],
+    ['synced', '[{"localId":"local_1","payload":{}}]', '已同步'],
     ['whatever', undefined, '已同步'],
     [undefined, '{unreadable', '已同步'],
     [undefined, '{"localId":"x"}', '已同步'],

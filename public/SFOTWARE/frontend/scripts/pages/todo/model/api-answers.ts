@@ -14,15 +14,36 @@ export function isTagAnswerAccepted(response: ApiResponse): boolean {
 const ACCEPTED_CREATE_CODES = new Set<unknown>([0, 200, 201]);
 
 /**
- * A create is accepted on HTTP 200 or 201 when its `code` is absent or 0, 200 or 201, or when
- * it says `success` or `ok`. A task in the body alone does not outweigh a failing `code`.
+ * True when the body is no JSON record: the REST client's `{status, rawText}` for an answer
+ * that is not JSON (an HTML error page), its `{status}` for an empty or broken one, or JSON
+ * that is not an object. Such an answer says nothing about the create, whatever its status.
+ */
+function isUnreadAnswer(response: ApiResponse): boolean {
+  const body = response?.body;
+  if (!isPlainRecord(body)) return true;
+  if (body.status !== response.status) return false;
+  return Object.keys(body).every((key) => key === 'status' || key === 'rawText');
+}
+
+/**
+ * A create is accepted on HTTP 200 or 201 with a JSON record when its `code` is absent or 0,
+ * 200 or 201, or when it says `success` or `ok`. A task in the body alone does not outweigh a
+ * failing `code`.
  */
 export function isCreateAccepted(response: ApiResponse): boolean {
   if (response?.status !== 200 && response?.status !== 201) return false;
+  if (isUnreadAnswer(response)) return false;
   const body = bodyOf(response);
   const code = body.code;
   if (code === undefined || code === null || ACCEPTED_CREATE_CODES.has(code)) return true;
   return body.success === true || body.ok === true;
+}
+
+const INVALID_CREATE_STATUSES = new Set([400, 409, 422]);
+
+/** The backend refused the request itself: sending it again would be refused again. */
+export function isCreateRefusedAsInvalid(response: ApiResponse): boolean {
+  return INVALID_CREATE_STATUSES.has(response?.status);
 }
 
 /** The created task of an answer body: `data.task`, else `data`, else `task`; lists never count. */

@@ -1,5 +1,6 @@
 // Keeping the groups in step with the backend: the start-up list request, and the replay of
-// creates that wait in the device's queue (one request at a time, stopping at a refusal).
+// creates that wait in the device's queue (one request at a time, stopping at a failure; a
+// create refused as invalid is set aside and the replay goes on).
 
 import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
 import { errorText } from '../../../../../../SHARE/common/error-text.ts';
@@ -9,9 +10,14 @@ import {
   answerMessage,
   describeAnswer,
   isCreateAccepted,
+  isCreateRefusedAsInvalid,
   parseCreatedTaskFromBody,
 } from './api-answers.ts';
-import { type PendingCreateQueue, resolveReplayEndpoint } from './pending-creates.ts';
+import {
+  type PendingCreate,
+  type PendingCreateQueue,
+  resolveReplayEndpoint,
+} from './pending-creates.ts';
 import { normalizeListedTask, normalizeServerTask, type Task } from './task-model.ts';
 import type { TaskStore } from './task-store.ts';
 
@@ -62,7 +68,7 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
       }
       const serverTasks = (list as Task[]).map(normalizeListedTask);
       beforeChange();
-      store.replaceWithServerList(serverTasks, (localId) => queue.hasLocalId(localId));
+      store.replaceWithServerList(serverTasks, (localId) => queue.keepsLocalTask(localId));
       changed();
       return true;
     } catch (error) {
@@ -70,6 +76,29 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
       showToast('任务同步失败，请检查网络或后端服务', 'error');
       return false;
     }
+  }
+
+  /** Sends one queued create; 'created' or 'set-aside', and throws for any other answer. */
+  async function replayItem(item: PendingCreate): Promise<'created' | 'set-aside'> {
+    const response = await request(resolveReplayEndpoint(item.endpoint), {
+      method: 'POST',
+      body: JSON.stringify(item.payload),
+    });
+    const created = isCreateAccepted(response) ? parseCreatedTaskFromBody(response.body) : null;
+    if (!created) {
+      // Refused as invalid, it would be refused again: set it aside so the ones behind it go.
+      if (!isCreateRefusedAsInvalid(response)) throw new Error(answerMessage(response, '同步失败'));
+      console.warn('离线任务被拒绝，已另存:', describeAnswer(response));
+      queue.setAsideItem(item);
+      return 'set-aside';
+    }
+    const task = normalizeServerTask(created, item.fallbackTag) as Task;
+    beforeChange();
+    store.replaceLocalTaskById(item.localId, task);
+    // Stored at once: a rebuild from AppState while the next answer is out keeps it.
+    store.saveTasksToAppState();
+    queue.removeByLocalId(item.localId, item);
+    return 'created';
   }
 
   async function syncOfflineTasksToServer(silent = false): Promise<void> {
@@ -80,24 +109,14 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
     syncing = true;
     updateBadge('syncing');
     let successes = 0;
+    let setAside = 0;
     try {
       for (const item of queue.items.slice()) {
         // An item may have left the queue meanwhile (its local task deleted, or a duplicate
         // entry for a local task already created): never create it twice.
         if (!queue.items.includes(item)) continue;
-        const response = await request(resolveReplayEndpoint(item.endpoint), {
-          method: 'POST',
-          body: JSON.stringify(item.payload),
-        });
-        const created = isCreateAccepted(response) ? parseCreatedTaskFromBody(response.body) : null;
-        if (!created) throw new Error(answerMessage(response, '同步失败'));
-        const task = normalizeServerTask(created, item.fallbackTag) as Task;
-        beforeChange();
-        store.replaceLocalTaskById(item.localId, task);
-        // Stored at once: a rebuild from AppState while the next answer is out keeps it.
-        store.saveTasksToAppState();
-        queue.removeByLocalId(item.localId, item);
-        successes += 1;
+        if ((await replayItem(item)) === 'created') successes += 1;
+        else setAside += 1;
       }
     } catch (error) {
       console.warn('离线任务同步中断:', errorText(error));
@@ -112,6 +131,8 @@ export function createTaskSync(options: TaskSyncOptions): TaskSync {
       }
       store.saveTasksToAppState();
       if (!silent && successes > 0) showToast(`已自动同步 ${successes} 条离线任务`);
+      // Told even in a silent replay: the user has to know these tasks exist only here.
+      if (setAside > 0) showToast(`${setAside} 个离线任务同步失败，已保留在本机`, 'error');
     }
   }
 
