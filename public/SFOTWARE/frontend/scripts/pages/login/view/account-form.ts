@@ -2,11 +2,12 @@
 // refused input is reported before anything is sent, the submit button is busy while the
 // request runs, and a refusal or a failure to handle the answer is reported.
 import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
+import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
 import { describeError } from '../../../../../../SHARE/common/error-text.ts';
+import type { AccountRuntime } from '../account-runtime.ts';
 import { authErrorMessage } from '../model/auth-response.ts';
 import type { FormCheck } from '../model/form-check.ts';
 import { ACCOUNT_CALL_TIMEOUT_MS } from '../model/phone-account.ts';
-import type { AccountRuntime } from '../screen-runtime.ts';
 import { setSubmitButtonLoading } from './submit-button.ts';
 
 export interface AccountFormSubmission<T> {
@@ -51,8 +52,8 @@ export async function submitAccountForm<T>(
 }
 
 /** The form never leaves by itself: a password must not reach an address or the history. */
-export function takeSubmissions(form: HTMLFormElement, submit: () => Promise<void>): void {
-  form.addEventListener('submit', (event) => {
+export function takeSubmissions(form: HTMLFormElement, submit: () => Promise<void>): Dispose {
+  return listen(form, 'submit', (event) => {
     event.preventDefault();
     void submit();
   });

@@ -1,12 +1,13 @@
 // The eye button inside a password field: hidden characters show a crossed-out eye.
+import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
 
 export function bindPasswordToggle(
   button: HTMLElement | null,
   input: HTMLInputElement | null,
-): void {
-  if (!button || !input) return;
+): Dispose {
+  if (!button || !input) return () => {};
   const icon = button.querySelector('i');
-  button.addEventListener('click', (event) => {
+  return listen(button, 'click', (event) => {
     event.preventDefault();
     const reveal = input.type === 'password';
     input.type = reveal ? 'text' : 'password';

@@ -1,9 +1,21 @@
 // The light spot and the logo tilt that follow the pointer, at most once per display frame.
+// The undo removes both listeners and cancels a frame still pending.
+import {
+  createDisposables,
+  type Dispose,
+  listen,
+} from '../../../../../../SHARE/common/disposables.ts';
 import { logoTilt, logoTransform, pointerPercent } from '../model/pointer-geometry.ts';
 
-export function bindPointerEffects(logo: HTMLElement | null): void {
+export function bindPointerEffects(logo: HTMLElement | null): Dispose {
   const root = document.documentElement;
+  const owned = createDisposables();
   let pendingFrame = 0;
+
+  const cancelFrame = () => {
+    if (pendingFrame) window.cancelAnimationFrame(pendingFrame);
+    pendingFrame = 0;
+  };
 
   const paint = (x: number, y: number) => {
     pendingFrame = 0;
@@ -18,22 +30,27 @@ export function bindPointerEffects(logo: HTMLElement | null): void {
     logo.style.transform = logoTransform(logoTilt(dx, dy));
   };
 
-  document.addEventListener(
-    'pointermove',
-    (event) => {
-      if (pendingFrame) return;
-      const x = event.clientX;
-      const y = event.clientY;
-      pendingFrame = window.requestAnimationFrame(() => paint(x, y));
-    },
-    { passive: true },
+  owned.add(
+    listen(
+      document,
+      'pointermove',
+      (event) => {
+        if (pendingFrame) return;
+        const x = event.clientX;
+        const y = event.clientY;
+        pendingFrame = window.requestAnimationFrame(() => paint(x, y));
+      },
+      { passive: true },
+    ),
   );
-
-  root.addEventListener('pointerleave', () => {
-    if (pendingFrame) window.cancelAnimationFrame(pendingFrame);
-    pendingFrame = 0;
-    root.style.setProperty('--mx', '50%');
-    root.style.setProperty('--my', '35%');
-    if (logo) logo.style.transform = logoTransform({ x: 0, y: 0 });
-  });
+  owned.add(
+    listen(root, 'pointerleave', () => {
+      cancelFrame();
+      root.style.setProperty('--mx', '50%');
+      root.style.setProperty('--my', '35%');
+      if (logo) logo.style.transform = logoTransform({ x: 0, y: 0 });
+    }),
+  );
+  owned.add(cancelFrame);
+  return owned.dispose;
 }

@@ -1,10 +1,14 @@
 // The registration form: checks the input, registers, stores the token of the answer and goes
-// on to the to-do screen.
+// on to the to-do screen. The undo removes the submit listener and cancels the delay before
+// leaving.
 
+import type { Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
+import type { AccountRuntime } from '../../login/account-runtime.ts';
 import { responseToken } from '../../login/model/auth-response.ts';
-import { type AccountRuntime, storeToken } from '../../login/screen-runtime.ts';
+import { storeToken } from '../../login/model/session-token.ts';
 import { submitAccountForm, takeSubmissions } from '../../login/view/account-form.ts';
+import { createPendingTimers } from '../../login/view/pending-timers.ts';
 import { checkRegisterForm } from '../model/register-rules.ts';
 
 export const REGISTER_IDLE_TEXT = '注 册';
@@ -12,13 +16,14 @@ const REGISTERED_NAVIGATION_DELAY_MS = 400;
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 
-export function bindRegisterForm(form: HTMLFormElement | null, runtime: AccountRuntime): void {
+export function bindRegisterForm(form: HTMLFormElement | null, runtime: AccountRuntime): Dispose {
   const account = field('register-account');
   const password = field('register-password');
   const confirmation = field('register-confirm');
-  if (!form || !account || !password || !confirmation) return;
+  if (!form || !account || !password || !confirmation) return () => {};
   const button = form.querySelector<HTMLButtonElement>('button[type="submit"]');
-  takeSubmissions(form, () =>
+  const timers = createPendingTimers();
+  const stopTaking = takeSubmissions(form, () =>
     submitAccountForm(
       {
         button,
@@ -30,9 +35,8 @@ export function bindRegisterForm(form: HTMLFormElement | null, runtime: AccountR
         onAccepted: (answer) => {
           storeToken(responseToken(answer));
           runtime.showToast('注册并登录成功，正在跳转...');
-          window.setTimeout(
-            () => runtime.safeNavigate(TODO_SCREEN_FILE),
-            REGISTERED_NAVIGATION_DELAY_MS,
+          timers.after(REGISTERED_NAVIGATION_DELAY_MS, () =>
+            runtime.safeNavigate(TODO_SCREEN_FILE),
           );
         },
         consoleLabel: 'register error',
@@ -41,4 +45,8 @@ export function bindRegisterForm(form: HTMLFormElement | null, runtime: AccountR
       runtime,
     ),
   );
+  return () => {
+    stopTaking();
+    timers.dispose();
+  };
 }

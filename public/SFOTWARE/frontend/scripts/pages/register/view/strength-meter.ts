@@ -1,4 +1,5 @@
 // The strength meter under the new password and the tick beside a matching confirmation.
+import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
 import {
   passwordStrength,
   STRENGTH_LOOKS,
@@ -8,10 +9,10 @@ import {
 
 const SEGMENT_COUNT = 3;
 
-export function bindStrengthMeter(): void {
+export function bindStrengthMeter(): Dispose {
   const password = document.getElementById('register-password') as HTMLInputElement | null;
   const confirmation = document.getElementById('register-confirm') as HTMLInputElement | null;
-  if (!password || !confirmation) return;
+  if (!password || !confirmation) return () => {};
   const wrap = document.getElementById('password-strength-wrap');
   const label = document.getElementById('password-strength-label');
   const tick = document.getElementById('register-confirm-match');
@@ -42,6 +43,11 @@ export function bindStrengthMeter(): void {
     updateConfirmMatch();
   };
 
-  password.addEventListener('input', updateStrength);
-  confirmation.addEventListener('input', updateConfirmMatch);
+  const offs = [
+    listen(password, 'input', updateStrength),
+    listen(confirmation, 'input', updateConfirmMatch),
+  ];
+  return () => {
+    for (const off of offs) off();
+  };
 }
