@@ -59,14 +59,14 @@ declare global {
     checkAuthOnLoad: typeof import('../public/SHARE/common/session-check.ts').checkAuthOnLoad;
     AiService: typeof import('../public/SHARE/common/ai-service.ts').AiService;
     TaskAutomationClient: typeof import('../public/SHARE/common/task-automation.ts').TaskAutomationClient;
-    // Shared chrome entry points the start-up publishes (docks, theme mode, settings panel),
-    // for now stand-ins.
+    // Shared chrome entry points the start-up publishes: docks and settings panel (for now
+    // stand-ins), and the theme mode.
     initUnifiedBottomTabs: typeof import('../public/SHARE/common/stand-ins/chrome.ts').initUnifiedBottomTabs;
     syncUnifiedBottomTabSpace: typeof import('../public/SHARE/common/stand-ins/chrome.ts').syncUnifiedBottomTabSpace;
     showUnifiedBottomTabDock: typeof import('../public/SHARE/common/stand-ins/chrome.ts').showUnifiedBottomTabDock;
     hideUnifiedBottomTabDock: typeof import('../public/SHARE/common/stand-ins/chrome.ts').hideUnifiedBottomTabDock;
-    applyUnifiedThemeMode: typeof import('../public/SHARE/common/stand-ins/chrome.ts').applyUnifiedThemeMode;
-    setUnifiedThemeMode: typeof import('../public/SHARE/common/stand-ins/chrome.ts').setUnifiedThemeMode;
+    applyUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').applyUnifiedThemeMode;
+    setUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').setUnifiedThemeMode;
     openUnifiedSettingsPanel: typeof import('../public/SHARE/common/stand-ins/chrome.ts').openUnifiedSettingsPanel;
     // Identity display, logout flow (shared runtime) and the templates (components).
     refreshUnifiedUserIdentityUi: typeof import('../public/SHARE/common/identity-display.ts').refreshUnifiedUserIdentityUi;

@@ -13,13 +13,15 @@ import { DIST, FIXTURES, launchBrowser } from './harness.ts';
 
 const SHARE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'SHARE');
 const RECORDING_CHROME = join(FIXTURES, 'recording-chrome.ts');
+/** The modules that import the chrome the start-up calls. */
+const STARTUP_MODULES = [join(SHARE, 'common.ts'), join(SHARE, 'common', 'runtime-startup.ts')];
 
-/** Every import of the stand-ins but the recording module's own gets the recording module. */
+/** The start-up's imports of the chrome, stand-ins and real modules, get the recording module. */
 const recordChrome: esbuild.Plugin = {
   name: 'record-chrome',
   setup(build) {
-    build.onResolve({ filter: /\/stand-ins\/chrome\.ts$/ }, ({ importer }) =>
-      importer === RECORDING_CHROME ? undefined : { path: RECORDING_CHROME },
+    build.onResolve({ filter: /\/(stand-ins\/chrome|chrome\/.+)\.ts$/ }, ({ importer }) =>
+      STARTUP_MODULES.includes(importer) ? { path: RECORDING_CHROME } : undefined,
     );
   },
 };

@@ -2,6 +2,12 @@
 // Steps marked "at readiness" wait for the ready event while the document is still parsed
 // (scripts in the head or at the end of the body) and run at once when it is not (deferred).
 import { AiService } from './ai-service.ts';
+import { initUnifiedDarkTheme } from './chrome/theme/dark-theme.ts';
+import {
+  applyUnifiedThemeMode,
+  initUnifiedThemeMode,
+  setUnifiedThemeMode,
+} from './chrome/theme/theme-mode.ts';
 import {
   initUnifiedIdentitySync,
   notifyIdentityUpdated,
@@ -12,18 +18,14 @@ import { initUnifiedPageTransitions } from './page-transitions-init.ts';
 import { TAB_PREPARING_CLASS, TOP_PREPARING_CLASS } from './preparing-classes.ts';
 import { onReady, onWindowLoad, runGuarded } from './ready.ts';
 import {
-  applyUnifiedThemeMode,
   ensureUnifiedBottomTabStyle,
   ensureUnifiedDropdownTransitionStyle,
   ensureUnifiedMobileAdaptationStyle,
   ensureUnifiedTopHeaderStyle,
   hideUnifiedBottomTabDock,
-  initUnifiedDarkTheme,
   initUnifiedHeaderSettings,
-  initUnifiedThemeMode,
   initUnifiedTopHeaders,
   openUnifiedSettingsPanel,
-  setUnifiedThemeMode,
   showUnifiedBottomTabDock,
   syncUnifiedBottomContentOffset,
   syncUnifiedTopContentOffset,

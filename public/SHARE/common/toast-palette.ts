@@ -1,5 +1,6 @@
 // Toast accent colours by screen, and the colour arithmetic for the soft accent. DOM-free.
 import { SCREEN_LIST, type Screen, screenName } from '../config/screens.ts';
+import { decodeScreenPath } from './screen-path.ts';
 import type { ToastType } from './toast-options.ts';
 
 export type ToastPalette = Record<ToastType, string>;
@@ -18,17 +19,9 @@ const ACCENTED_SCREENS: readonly AccentedScreen[] = SCREEN_LIST.filter(
   (screen): screen is AccentedScreen => screen.toast !== undefined,
 ).sort((first, second) => first.toast.rank - second.toast.rank);
 
-function decodePath(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
-
 /** The palette of the screen at `path` (the path part of its address, encoded or not). */
 export function getToastPaletteForPath(path: string): ToastPalette {
-  const decoded = decodePath(path);
+  const decoded = decodeScreenPath(path);
   const found = ACCENTED_SCREENS.find((screen) => decoded.includes(screenName(screen)));
   return found ? found.toast.accent : DEFAULT_PALETTE;
 }

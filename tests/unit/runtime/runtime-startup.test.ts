@@ -1,11 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const calls: string[] = [];
+const { calls, recordAll } = vi.hoisted(() => {
+  const calls: string[] = [];
+  /** Every export of the module, as a step that only notes its call. */
+  const recordAll = async (importOriginal: () => Promise<Record<string, unknown>>) =>
+    Object.fromEntries(
+      Object.keys(await importOriginal()).map((name) => [name, () => calls.push(name)]),
+    );
+  return { calls, recordAll };
+});
+vi.mock('../../../public/SHARE/common/chrome/theme/dark-theme.ts', recordAll);
+vi.mock('../../../public/SHARE/common/chrome/theme/theme-mode.ts', recordAll);
 vi.mock('../../../public/SHARE/common/stand-ins/chrome.ts', async (importOriginal) => {
-  const original = await importOriginal<Record<string, unknown>>();
-  const recorded = Object.fromEntries(
-    Object.keys(original).map((name) => [name, () => calls.push(name)]),
-  );
+  const recorded = await recordAll(importOriginal);
   return {
     ...recorded,
     initUnifiedTopHeaders: () => {
