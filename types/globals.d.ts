@@ -59,12 +59,12 @@ declare global {
     checkAuthOnLoad: typeof import('../public/SHARE/common/session-check.ts').checkAuthOnLoad;
     AiService: typeof import('../public/SHARE/common/ai-service.ts').AiService;
     TaskAutomationClient: typeof import('../public/SHARE/common/task-automation.ts').TaskAutomationClient;
-    // Shared chrome entry points the start-up publishes: docks and settings panel (for now
-    // stand-ins), and the theme mode.
-    initUnifiedBottomTabs: typeof import('../public/SHARE/common/stand-ins/chrome.ts').initUnifiedBottomTabs;
-    syncUnifiedBottomTabSpace: typeof import('../public/SHARE/common/stand-ins/chrome.ts').syncUnifiedBottomTabSpace;
-    showUnifiedBottomTabDock: typeof import('../public/SHARE/common/stand-ins/chrome.ts').showUnifiedBottomTabDock;
-    hideUnifiedBottomTabDock: typeof import('../public/SHARE/common/stand-ins/chrome.ts').hideUnifiedBottomTabDock;
+    // Shared chrome entry points the start-up publishes: docks, settings panel (for now a
+    // stand-in) and theme mode.
+    initUnifiedBottomTabs: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').initUnifiedBottomTabs;
+    syncUnifiedBottomTabSpace: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-space.ts').syncUnifiedBottomTabSpace;
+    showUnifiedBottomTabDock: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').showUnifiedBottomTabDock;
+    hideUnifiedBottomTabDock: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').hideUnifiedBottomTabDock;
     applyUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').applyUnifiedThemeMode;
     setUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').setUnifiedThemeMode;
     openUnifiedSettingsPanel: typeof import('../public/SHARE/common/stand-ins/chrome.ts').openUnifiedSettingsPanel;

@@ -4,12 +4,15 @@
 import { normalizeApiBaseCandidate, readRuntimeApiBase } from './common/api-base.ts';
 import { apiRequest } from './common/api-request.ts';
 import { getCheckinStats } from './common/checkin-stats.ts';
+import {
+  initUnifiedBottomTabs,
+  syncUnifiedBottomTabSpace,
+} from './common/chrome/docks/dock-entry-points.ts';
 import { getWeekEnd, getWeekStart, isDateInRange, isSameDay } from './common/dates.ts';
 import { isUnifiedLogoutTarget } from './common/logout-target.ts';
 import { safeNavigate } from './common/page-transition.ts';
 import { startUnifiedRuntime } from './common/runtime-startup.ts';
 import { checkAuthOnLoad } from './common/session-check.ts';
-import { initUnifiedBottomTabs, syncUnifiedBottomTabSpace } from './common/stand-ins/chrome.ts';
 import { showToast } from './common/toast.ts';
 
 // A screen script loaded later may replace any of these for the whole screen (showToast on the

@@ -446,7 +446,8 @@ describe('to-do screen', () => {
 
     await page.locator('#user-menu-btn').click();
     expect([await dropdownOpen(), await arrow()]).toEqual([true, 'rotate(180deg)']);
-    await page.locator('#todo-main').click({ position: { x: 5, y: 5 } });
+    // Below the docked header, which covers the top of the pane.
+    await page.locator('#todo-main').click({ position: { x: 5, y: 120 } });
     expect([await dropdownOpen(), await arrow()]).toEqual([false, 'rotate(0deg)']);
 
     await page.evaluate(() => localStorage.setItem('todoTags', '[]'));

@@ -2,6 +2,17 @@
 // Steps marked "at readiness" wait for the ready event while the document is still parsed
 // (scripts in the head or at the end of the body) and run at once when it is not (deferred).
 import { AiService } from './ai-service.ts';
+import {
+  ensureUnifiedBottomTabStyle,
+  ensureUnifiedMobileAdaptationStyle,
+  ensureUnifiedTopHeaderStyle,
+  hideUnifiedBottomTabDock,
+  initUnifiedTopHeaders,
+  showUnifiedBottomTabDock,
+  syncUnifiedBottomContentOffset,
+  syncUnifiedTopContentOffset,
+  syncUnifiedTopHeaderSpace,
+} from './chrome/docks/dock-entry-points.ts';
 import { initUnifiedDarkTheme } from './chrome/theme/dark-theme.ts';
 import {
   applyUnifiedThemeMode,
@@ -18,18 +29,9 @@ import { initUnifiedPageTransitions } from './page-transitions-init.ts';
 import { TAB_PREPARING_CLASS, TOP_PREPARING_CLASS } from './preparing-classes.ts';
 import { onReady, onWindowLoad, runGuarded } from './ready.ts';
 import {
-  ensureUnifiedBottomTabStyle,
   ensureUnifiedDropdownTransitionStyle,
-  ensureUnifiedMobileAdaptationStyle,
-  ensureUnifiedTopHeaderStyle,
-  hideUnifiedBottomTabDock,
   initUnifiedHeaderSettings,
-  initUnifiedTopHeaders,
   openUnifiedSettingsPanel,
-  showUnifiedBottomTabDock,
-  syncUnifiedBottomContentOffset,
-  syncUnifiedTopContentOffset,
-  syncUnifiedTopHeaderSpace,
 } from './stand-ins/chrome.ts';
 import { registerUnifiedStateResync } from './state-resync.ts';
 import { TaskAutomationClient } from './task-automation.ts';

@@ -11,16 +11,20 @@ const { calls, recordAll } = vi.hoisted(() => {
 });
 vi.mock('../../../public/SHARE/common/chrome/theme/dark-theme.ts', recordAll);
 vi.mock('../../../public/SHARE/common/chrome/theme/theme-mode.ts', recordAll);
-vi.mock('../../../public/SHARE/common/stand-ins/chrome.ts', async (importOriginal) => {
-  const recorded = await recordAll(importOriginal);
-  return {
-    ...recorded,
-    initUnifiedTopHeaders: () => {
-      calls.push('initUnifiedTopHeaders');
-      throw new Error('docking failed');
-    },
-  };
-});
+vi.mock('../../../public/SHARE/common/stand-ins/chrome.ts', recordAll);
+vi.mock(
+  '../../../public/SHARE/common/chrome/docks/dock-entry-points.ts',
+  async (importOriginal) => {
+    const recorded = await recordAll(importOriginal);
+    return {
+      ...recorded,
+      initUnifiedTopHeaders: () => {
+        calls.push('initUnifiedTopHeaders');
+        throw new Error('docking failed');
+      },
+    };
+  },
+);
 
 describe('start-up on a parsed document', () => {
   it('reveals the header when docking fails and runs the later steps', async () => {
