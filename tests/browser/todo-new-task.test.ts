@@ -159,9 +159,11 @@ describe('creating a task', () => {
       await page.route(`**${CREATE_PATH}`, (route) =>
         route.fulfill({ status: 200, contentType, body }),
       );
-      await openFromHeader(page, '写周报');
-      // The opening moves the focus to the title a moment later; let it land first.
+      await page.locator('#add-task-header-btn').dispatchEvent('click');
+      // The opening moves the focus to the title a moment later: let it land before typing,
+      // or it takes the description's keystrokes.
       await page.locator('#modal-title:focus').waitFor();
+      await page.fill('#modal-title', '写周报');
       await page.fill('#modal-description', '周五前交');
       await page.click('#modal-create-btn');
 
