@@ -1,8 +1,9 @@
 // Compiles public/ into dist/: TypeScript entries become IIFE bundles, screen style sheets
-// go through Tailwind, everything else is copied as it is.
+// go through Tailwind, the icon font's sheet is cut down to the icons in use, everything else is
+// copied as it is.
 import { execFile } from 'node:child_process';
-import { cp, mkdir, readdir, rm } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import * as esbuild from 'esbuild';
@@ -12,6 +13,7 @@ import {
   SCRIPT_LEXICAL_GLOBALS,
   STYLE_DIRECTORY,
 } from './build-config.ts';
+import { collectIconClasses, fontFiles, trimIconSheet } from './icon-sheet.ts';
 import { formatScriptSizes, measureScripts } from './script-budgets.ts';
 
 const run = promisify(execFile);
@@ -103,11 +105,24 @@ async function compileStyles(sheets: string[]): Promise<void> {
   );
 }
 
-async function copyVendor(): Promise<void> {
-  const fontAwesome = join(ROOT, 'node_modules', '@fortawesome', 'fontawesome-free');
-  const target = join(OUTPUT, 'vendor', 'fontawesome');
-  await cp(join(fontAwesome, 'css', 'all.min.css'), join(target, 'css', 'all.min.css'));
-  await cp(join(fontAwesome, 'webfonts'), join(target, 'webfonts'), { recursive: true });
+/** The built markup, scripts and style sheets, where the icon classes in use are written. */
+async function builtSources(): Promise<string[]> {
+  const files = (await listFiles(OUTPUT)).filter((path) => /\.(?:html|js|css)$/.test(path));
+  return Promise.all(files.map((path) => readFile(path, 'utf8')));
+}
+
+/** The icon font's sheet, cut down to the icons the built site uses, and the fonts it loads. */
+async function writeIconFont(): Promise<string> {
+  const fontAwesome = join(ROOT, 'node_modules', '@fortawesome', 'fontawesome-free', 'css');
+  const target = join(OUTPUT, 'vendor', 'fontawesome', 'css');
+  const whole = await readFile(join(fontAwesome, 'all.min.css'), 'utf8');
+  const sheet = trimIconSheet(whole, collectIconClasses(await builtSources()));
+  await mkdir(target, { recursive: true });
+  await writeFile(join(target, 'all.min.css'), sheet);
+  const fonts = fontFiles(sheet);
+  await Promise.all(fonts.map((url) => cp(join(fontAwesome, url), join(target, url))));
+  const kib = (text: string) => (Buffer.byteLength(text) / 1024).toFixed(1);
+  return `build: icon sheet ${kib(sheet)} KiB of ${kib(whole)} KiB, fonts ${fonts.map((url) => basename(url)).join(', ')}`;
 }
 
 export async function build(): Promise<void> {
@@ -121,9 +136,11 @@ export async function build(): Promise<void> {
   await Promise.all([
     bundleScripts(files.filter(isScriptEntry)),
     compileStyles(files.filter(isStyleSource)),
-    copyVendor(),
   ]);
+  // Scans what was just built, so it comes last.
+  const iconSheet = await writeIconFont();
   console.info(`build: dist/ ready in ${Date.now() - started} ms`);
+  console.info(iconSheet);
   console.info(formatScriptSizes(await measureScripts(OUTPUT)));
 }
 
