@@ -1,9 +1,19 @@
 // A small static file server for dist/, with an optional request handler mounted for /api/.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+// Text files go out compressed; every file may be stored but is revalidated on each use, so a
+// rebuilt file is never served stale while an unchanged one costs a 304.
+import { createHash } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +31,84 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSIBLE_TYPE = /^(?:text\/|application\/json|image\/svg\+xml)/;
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/**
+ * The coding for an Accept-Encoding header: brotli, else gzip, else none. `q=0` refuses a
+ * coding; `*` stands for every coding the header does not name.
+ */
+export function chooseEncoding(header: string | undefined): ContentEncoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...parameters] = part.split(';').map((piece) => piece.trim());
+    if (!name) continue;
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    weights.set(name, quality === undefined ? 1 : Number(quality.slice(2)));
+  }
+  const wildcard = weights.get('*') ?? 0;
+  for (const coding of ['br', 'gzip'] as const) {
+    if ((weights.get(coding) ?? wildcard) > 0) return coding;
+  }
+  return null;
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function compress(body: Buffer, coding: ContentEncoding): Promise<Buffer> {
+  // Quality 5 takes about as long as gzip and comes out smaller; 11 takes thirty times as long.
+  if (coding === 'br') {
+    return brotliAsync(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 5,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+  }
+  return gzipAsync(body);
+}
+
+/**
+ * A weak tag made from the content, the same for every coding of it. A modification time
+ * would miss a rebuild within the same second (Last-Modified counts seconds), so none is sent.
+ */
+function entityTag(body: Buffer): string {
+  return `W/"${createHash('sha256').update(body).digest('base64url')}"`;
+}
+
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  const opaque = (value: string) => value.trim().replace(/^W\//, '');
+  return header
+    .split(',')
+    .some((candidate) => candidate.trim() === '*' || opaque(candidate) === opaque(tag));
+}
+
+async function sendFile(path: string, request: IncomingMessage, response: ServerResponse) {
+  const body = await readFile(path);
+  const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const compressible = COMPRESSIBLE_TYPE.test(type);
+  const tag = entityTag(body);
+  const headers: OutgoingHttpHeaders = {
+    'Content-Type': type,
+    'Cache-Control': 'no-cache',
+    ETag: tag,
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (matchesTag(request.headers['if-none-match'], tag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const coding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
+  const payload = coding ? await compress(body, coding) : body;
+  if (coding) headers['Content-Encoding'] = coding;
+  headers['Content-Length'] = payload.length;
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : payload);
+}
 
 export type RequestHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -79,8 +167,7 @@ async function serveFile(
     return;
   }
   try {
-    let info = await stat(path);
-    if (info.isDirectory()) {
+    if ((await stat(path)).isDirectory()) {
       const [pathname, query] = (request.url ?? '/').split('?');
       if (!pathname.endsWith('/')) {
         const location = folderAddress(mount.prefix, mount.root, path, query);
@@ -88,15 +175,8 @@ async function serveFile(
         return;
       }
       path = join(path, 'index.html');
-      info = await stat(path);
     }
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'Cache-Control': 'no-cache',
-    });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(path).pipe(response);
+    await sendFile(path, request, response);
   } catch {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
