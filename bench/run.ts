@@ -1,9 +1,43 @@
-// Runs every benchmark in this folder, one after the other. Benchmarks print; they never fail.
-import { benchTodoRender } from './todo-render.ts';
+// `npm run bench`: the browser benchmarks, against the built site (TOVELIN_DIST names another
+// build) in Debian's Chromium. They print figures; a watchdog ends a run that hangs. One
+// benchmark alone: `npm run bench -- first-paint`.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { DIST } from '../tests/browser/harness.ts';
+import { type BenchSite, startBenchSite, TODO_SCREEN } from './bench-site.ts';
+import { benchFirstPaint } from './first-paint.ts';
+import { benchTodoPaint } from './todo-paint.ts';
 
-const benchmarks: [string, () => void | Promise<void>][] = [['todo-render', benchTodoRender]];
+// The page's zone: the tasks' due dates are made here and must fall on the page's today.
+process.env.TZ = 'Asia/Shanghai';
 
-for (const [name, run] of benchmarks) {
-  console.info(`bench: ${name}`);
-  await run();
+const RUNS = 5;
+const SIZES = [1000, 10_000];
+const WATCHDOG_MS = 20 * 60_000;
+
+const benchmarks: [string, (site: BenchSite) => Promise<string>][] = [
+  ['first-paint', (site) => benchFirstPaint(site, RUNS)],
+  ['todo-paint', (site) => benchTodoPaint(site, SIZES, RUNS)],
+];
+
+setTimeout(() => {
+  console.error(`bench: no result after ${WATCHDOG_MS / 60_000} minutes, stopping`);
+  process.exit(1);
+}, WATCHDOG_MS).unref();
+
+if (!existsSync(join(DIST, TODO_SCREEN))) {
+  console.error(`bench: no built site in ${DIST}; run npm run build first`);
+  process.exit(1);
+}
+console.info(`bench: measuring the build in ${DIST}`);
+const only = process.argv[2];
+const site = await startBenchSite();
+try {
+  for (const [name, run] of benchmarks) {
+    if (only && only !== name) continue;
+    console.info(`bench: ${name}`);
+    console.info(await run(site));
+  }
+} finally {
+  await site.close();
 }
