@@ -59,6 +59,25 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    // task_id holds the client's id as JSON text, so a number stays a number and a text a text.
+    sql: `
+      CREATE TABLE pomodoros (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        task_id TEXT NOT NULL,
+        mode TEXT NOT NULL,
+        planned_minutes REAL NOT NULL,
+        actual_minutes REAL NOT NULL,
+        started_at TEXT NOT NULL,
+        ended_at TEXT NOT NULL,
+        completed INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX pomodoros_by_account ON pomodoros (account_id, started_at);
+    `,
+  },
 ];
 
 /** The file's schema is not one these migrations can bring up to date. */

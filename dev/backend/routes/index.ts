@@ -3,6 +3,7 @@ import type { Router } from '../router.ts';
 import { registerAiRoutes } from './ai.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
+import { registerPomodoroRoutes } from './pomodoros.ts';
 import { registerTaskAutomationRoutes } from './task-automation.ts';
 import { registerTaskRoutes } from './tasks.ts';
 
@@ -11,5 +12,6 @@ export function registerRoutes(router: Router): void {
   registerPasswordResetRoutes(router);
   registerTaskAutomationRoutes(router);
   registerTaskRoutes(router);
+  registerPomodoroRoutes(router);
   registerAiRoutes(router);
 }
