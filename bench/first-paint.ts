@@ -4,6 +4,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DIST } from '../tests/browser/harness.ts';
 import type { BenchSite } from './bench-site.ts';
+import type { FirstPaints } from './page/probe.ts';
 import { formatMs, formatTable, median } from './stats.ts';
 
 const SCREEN_FOLDER = 'SFOTWARE/frontend';
@@ -27,8 +28,7 @@ async function register(site: BenchSite): Promise<string> {
   return ((await response.json()) as { data: { token: string } }).data.token;
 }
 
-interface ColdLoad {
-  fcp: number | null;
+interface ColdLoad extends FirstPaints {
   blockingBytes: number;
 }
 
@@ -42,33 +42,52 @@ async function coldLoad(site: BenchSite, path: string, token: string | null): Pr
     }
     const page = await context.newPage();
     await page.goto(site.url(path), { waitUntil: 'load' });
-    const fcp = (await page.evaluate(`window.__bench.firstContentfulPaint(${FCP_TIMEOUT_MS})`)) as
-      | number
-      | null;
+    const paints = (await page.evaluate(
+      `window.__bench.firstPaints(${FCP_TIMEOUT_MS})`,
+    )) as FirstPaints;
     const blockingBytes = (await page.evaluate('window.__bench.renderBlockingBytes()')) as number;
-    return { fcp, blockingBytes };
+    return { ...paints, blockingBytes };
   } finally {
     await context.close();
   }
 }
 
+/** The median of the loads that recorded a time, and how many did not. */
+function formatPaints(times: (number | null)[]): string {
+  const recorded = times.filter((time): time is number => time !== null);
+  const missing = times.length - recorded.length;
+  return (
+    formatMs(recorded, 'none recorded') +
+    (missing > 0 && recorded.length > 0 ? ` (${missing} of ${times.length} loads: none)` : '')
+  );
+}
+
 export async function benchFirstPaint(site: BenchSite, runs: number): Promise<string> {
   const token = await register(site);
-  const rows = [['FCP (median)', 'render-blocking bytes', 'screen']];
+  const rows = [['FCP (median)', 'first paint', 'render-blocking bytes', 'screen']];
+  let unrecorded = false;
   for (const path of await builtScreens()) {
     const signedIn = SIGNED_IN_SCREENS.some((name) => path.endsWith(`/${name}`));
-    const paints: number[] = [];
-    const bytes: number[] = [];
+    const loads: ColdLoad[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const load = await coldLoad(site, path, signedIn ? token : null);
-      if (load.fcp !== null) paints.push(load.fcp);
-      bytes.push(load.blockingBytes);
+      loads.push(await coldLoad(site, path, signedIn ? token : null));
     }
+    unrecorded ||= loads.some((load) => load.firstContentfulPaint === null);
     rows.push([
-      formatMs(paints, 'no contentful paint'),
-      `${(median(bytes) / 1024).toFixed(1)} KiB`,
+      formatPaints(loads.map((load) => load.firstContentfulPaint)),
+      formatPaints(loads.map((load) => load.firstPaint)),
+      `${(median(loads.map((load) => load.blockingBytes)) / 1024).toFixed(1)} KiB`,
       path + (signedIn ? ' (signed in)' : ''),
     ]);
   }
-  return `first contentful paint, cold load from loopback, ${runs} runs:\n${formatTable(rows)}`;
+  const lines = [
+    `first contentful paint, cold load from loopback, ${runs} runs:`,
+    formatTable(rows),
+  ];
+  if (unrecorded) {
+    // The screens turn transparent once ready and fade in; when the first frame comes after
+    // that, the fade runs without a repaint and the browser may never count one as contentful.
+    lines.push('note: "none": the browser recorded no contentful paint in that load');
+  }
+  return lines.join('\n');
 }

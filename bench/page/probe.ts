@@ -28,10 +28,16 @@ export interface ProbeResult {
   error?: string;
 }
 
+export interface FirstPaints {
+  firstPaint: number | null;
+  /** None when the page never painted content it counts as contentful. */
+  firstContentfulPaint: number | null;
+}
+
 export interface Probe {
   arm(request: ProbeRequest): void;
   result(): Promise<ProbeResult>;
-  firstContentfulPaint(timeoutMs: number): Promise<number | null>;
+  firstPaints(timeoutMs: number): Promise<FirstPaints>;
   /** The bytes on the wire of the render-blocking resources the document loaded. */
   renderBlockingBytes(): number;
 }
@@ -177,23 +183,30 @@ function measure(request: ProbeRequest): Promise<ProbeResult> {
   });
 }
 
-function firstContentfulPaint(timeoutMs: number): Promise<number | null> {
+function paintTime(name: string): number | null {
+  return performance.getEntriesByName(name)[0]?.startTime ?? null;
+}
+
+/** The first paint, and the first contentful one once it came (or the time-out passed). */
+function firstPaints(timeoutMs: number): Promise<FirstPaints> {
   return new Promise((resolve) => {
-    const found = performance.getEntriesByName('first-contentful-paint')[0];
-    if (found) {
-      resolve(found.startTime);
+    const answer = () => ({
+      firstPaint: paintTime('first-paint'),
+      firstContentfulPaint: paintTime('first-contentful-paint'),
+    });
+    if (paintTime('first-contentful-paint') !== null) {
+      resolve(answer());
       return;
     }
     const timer = setTimeout(() => {
       observer.disconnect();
-      resolve(null);
+      resolve(answer());
     }, timeoutMs);
-    const observer = new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (!entry) return;
+    const observer = new PerformanceObserver(() => {
+      if (paintTime('first-contentful-paint') === null) return;
       observer.disconnect();
       clearTimeout(timer);
-      resolve(entry.startTime);
+      resolve(answer());
     });
     observer.observe({ type: 'paint', buffered: true });
   });
@@ -217,7 +230,7 @@ window.__bench = {
   result() {
     return pending ?? Promise.resolve({ ms: null, listChanged: false, error: 'not armed' });
   },
-  firstContentfulPaint,
+  firstPaints,
   renderBlockingBytes,
 };
 
