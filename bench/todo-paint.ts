@@ -39,6 +39,8 @@ async function sample(runs: number, measure: (run: number) => Promise<ProbeResul
 }
 
 async function probe(page: Page, request: ProbeRequest, act: () => Promise<unknown>) {
+  // A page behind another one of its context gets its frames late.
+  await page.bringToFront();
   await page.evaluate(`window.__bench.arm(${JSON.stringify(request)})`);
   await act();
   return (await page.evaluate('window.__bench.result()')) as ProbeResult;

@@ -23,7 +23,7 @@ export interface ProbeRequest {
 
 export interface ProbeResult {
   ms: number | null;
-  /** Whether the lists changed after the trigger. */
+  /** Whether the lists changed once the probe was armed. */
   listChanged: boolean;
   error?: string;
 }
@@ -124,8 +124,9 @@ function measure(request: ProbeRequest): Promise<ProbeResult> {
     let lastPaint: Promise<number> | null = null;
     let done = false;
 
+    // A change made by an earlier listener of the trigger comes before the trigger is seen.
     const observer = new MutationObserver((records) => {
-      if (start === null || !touchesLists(records)) return;
+      if (!touchesLists(records)) return;
       changed = true;
       changedSinceFrame = true;
       lastChange = performance.now();
