@@ -111,7 +111,10 @@ describe('a task card', () => {
   });
 
   it.each([
-    [{ kind: 'enter', index: 39 } as const, 'card-enter', '1.95s'],
+    [{ kind: 'enter', index: 3 } as const, 'card-enter', '0.15s'],
+    // The delay stops growing at the eleventh card: a long list is in place within a second.
+    [{ kind: 'enter', index: 10 } as const, 'card-enter', '0.50s'],
+    [{ kind: 'enter', index: 999 } as const, 'card-enter', '0.50s'],
     [{ kind: 'created' } as const, 'card-created', ''],
   ])('enters as %o', (entry, className, delay) => {
     const card = draw({ id: 1 }, true, {}, entry);

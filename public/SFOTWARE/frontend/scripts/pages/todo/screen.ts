@@ -77,6 +77,11 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     lists.renderTaskLists();
     sidebar.updateCountStats();
   };
+  // A change to one task touches its card alone; the counters run over every task anyway.
+  const redrawOne = (taskId: unknown) => {
+    lists.redrawTaskCard(taskId);
+    sidebar.updateCountStats();
+  };
   const queryActions = createQueryActions(state.query);
   const duePickers = createDuePickers({ document, state, showToast: runtime.showToast, now });
   const newTaskModal = createNewTaskModal({
@@ -93,14 +98,14 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     request: runtime.apiRequest,
     showToast: runtime.showToast,
     runtime,
-    placed: redraw,
+    placed: redrawOne,
     now,
     beforeChange,
   });
   const actions = createTaskActions({
     data,
     state,
-    view: { markCardDeleting: lists.markCardDeleting, redraw: lists.renderTaskLists },
+    view: lists,
     showToast: runtime.showToast,
     confirm: (message) => view?.confirm(message) ?? false,
     copyText: copyTextToClipboard,
@@ -110,7 +115,7 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
   });
 
   owned.add(data.tasksChanged.on(redraw));
-  owned.add(actions.tasksEdited.on(redraw));
+  owned.add(actions.tasksEdited.on(redrawOne));
   owned.add(queryActions.changed.on(lists.renderTaskLists));
   owned.add(actions.dispose);
 

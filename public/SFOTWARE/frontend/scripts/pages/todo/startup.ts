@@ -29,16 +29,17 @@ export function startTodoScreen(screen: TodoScreen): void {
   sidebar.renderSidebarTags();
   newTaskModal.renderModalTagButtons();
   owned.add(lists.bindTaskEvents(screen.actions));
+  // The stored tasks show at once, not only once the list request has settled: a slow or
+  // unreachable backend would leave the groups empty for its whole time-out.
+  lists.renderTaskLists();
+  sidebar.updateCountStats();
 
   void data.fetchTasksFromServer().then((replaced) => {
     // The stored tasks follow the list shown, so a rebuild after another screen's change
-    // (followStoredTasks) starts from what this screen shows.
+    // (followStoredTasks) starts from what this screen shows. An accepted list has already
+    // been drawn (tasksChanged); otherwise the stored tasks are on screen since the start.
     if (replaced) data.saveTodoLists();
     sidebar.renderSidebarTags();
-    if (!replaced) {
-      lists.renderTaskLists();
-      sidebar.updateCountStats();
-    }
     return data.syncOfflineTasksToServer(true);
   });
 

@@ -16,8 +16,8 @@ import type { TaskListIntents } from '../view/task-lists.ts';
 /** What the actions tell the view. */
 export interface TaskActionsView {
   markCardDeleting(taskId: unknown, isToday: boolean): void;
-  /** Draws the lists again (after a refused deletion). */
-  redraw(): void;
+  /** Draws that task's card again (after a refused deletion it shows again). */
+  redrawTaskCard(taskId: unknown): void;
 }
 
 export interface TaskActionsOptions {
@@ -39,8 +39,8 @@ export interface TaskActions extends TaskListIntents {
   readonly taskOpened: Emitter<Task>;
   /** The batch selection changed (batch mode follows it). */
   readonly selectionChanged: Emitter<void>;
-  /** Tells the lists and counters that the user changed the groups. */
-  readonly tasksEdited: Emitter<void>;
+  /** Tells the lists and counters that the user changed the task with this id, and only it. */
+  readonly tasksEdited: Emitter<unknown>;
   dispose: Dispose;
 }
 
@@ -53,13 +53,13 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
   const { data, state, view, showToast } = options;
   const taskOpened = createEmitter<Task>();
   const selectionChanged = createEmitter();
-  const tasksEdited = createEmitter();
+  const tasksEdited = createEmitter<unknown>();
   const deleteTimers = new Set<ReturnType<typeof setTimeout>>();
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
 
-  function keepChange(message: string): void {
-    tasksEdited.emit();
+  function keepChange(taskId: unknown, message: string): void {
+    tasksEdited.emit(taskId);
     data.saveTodoLists();
     showToast(message, 'info');
   }
@@ -69,16 +69,16 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
       await data.deleteTaskOnServer(taskId);
     } catch (error) {
       showToast(errorMessage(error, '删除失败'), 'error');
-      view.redraw();
+      view.redrawTaskCard(taskId);
       return;
     }
     try {
       options.beforeChange();
       data.removeTaskFromGroup(taskId, isToday, { exactId: true, eitherGroup: true });
-      keepChange('任务已删除');
+      keepChange(taskId, '任务已删除');
     } catch {
       showToast('网络错误，删除任务失败', 'error');
-      view.redraw();
+      view.redrawTaskCard(taskId);
     }
   }
 
@@ -93,7 +93,7 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
         options.beforeChange();
         data.removeTaskFromGroup(taskId, isToday, { eitherGroup: true });
         data.removePendingByLocalId(taskId);
-        keepChange('本地离线任务已删除');
+        keepChange(taskId, '本地离线任务已删除');
         return;
       }
       void deleteOnServer(taskId, isToday);

@@ -26,8 +26,8 @@ export interface TaskCreationOptions {
   request: ApiRequest;
   showToast: ToastFunction;
   runtime: Pick<RuntimePort, 'setFlag' | 'hasTaskAutomation'>;
-  /** Tells the lists and counters that a task was placed. */
-  placed: () => void;
+  /** Tells the lists and counters that the task with this id was placed. */
+  placed: (taskId: unknown) => void;
   now?: () => Date;
   /** Runs before the created task is placed: the screen's rebuild that waits for the modal. */
   beforeChange?: () => void;
@@ -62,7 +62,7 @@ export function createTaskCreation(options: TaskCreationOptions): TaskCreation {
     options.beforeChange?.();
     data.placeCreatedTask(task);
     runtime.setFlag('_lastCreatedTaskId', (task.id as string | number | undefined) ?? null);
-    options.placed();
+    options.placed(task.id);
     data.saveTodoLists();
     if (opening === modal.openingCount()) modal.closeModalFunc();
     showToast(createSuccessText(response, automation));

@@ -16,6 +16,9 @@ export interface CardContext {
 export type CardEntry = { kind: 'enter'; index: number } | { kind: 'created' };
 
 const ENTRY_STAGGER_SECONDS = 0.05;
+// Past the first eleven cards the delay stops growing: the rest enter with the last staggered
+// one, so even the thousandth card is in place (0.5 s + 0.44 s) within a second of the draw.
+const LAST_STAGGERED_INDEX = 10;
 
 const PRIORITY_CLASSES: Record<string, string> = {
   high: ' priority-high',
@@ -32,7 +35,7 @@ function priorityClass(priority: unknown): string {
 function entryMarkup(entry: CardEntry | undefined): { className: string; style: string } {
   if (!entry) return { className: '', style: '' };
   if (entry.kind === 'created') return { className: ' card-created', style: '' };
-  const delay = (entry.index * ENTRY_STAGGER_SECONDS).toFixed(2);
+  const delay = (Math.min(entry.index, LAST_STAGGERED_INDEX) * ENTRY_STAGGER_SECONDS).toFixed(2);
   return { className: ' card-enter', style: ` style="animation-delay: ${delay}s"` };
 }
 

@@ -1,5 +1,6 @@
-// The two task lists: drawn in one pass per list (one markup string), with one delegated
-// listener on each list root that turns clicks into the user's intents.
+// The two task lists: a full drawing fills each list in one pass (one markup string), a change
+// to one task puts or takes out its card alone; one delegated listener on each list root turns
+// clicks into the user's intents.
 import {
   createEmitter,
   type Dispose,
@@ -12,13 +13,9 @@ import { applyCurrentSort, type FilterContext, getFilteredTasks } from '../model
 import type { TodoPageState } from '../model/page-state.ts';
 import type { Task } from '../model/task-model.ts';
 import type { TodoData } from '../model/todo-data.ts';
+import { createCardEntries, idText } from './card-entries.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
-import {
-  type CardContext,
-  type CardEntry,
-  generateEmptyState,
-  generateTaskCard,
-} from './task-card.ts';
+import { type CardContext, generateEmptyState, generateTaskCard } from './task-card.ts';
 
 export type TaskAction = 'share' | 'copy' | 'delete';
 
@@ -39,7 +36,13 @@ export interface TaskListsOptions {
 }
 
 export interface TaskLists {
+  /** Draws both lists anew, each in one pass. */
   renderTaskLists(): void;
+  /**
+   * After a change to that one task (created, deleted, ticked): puts its card where the query
+   * now places it, or takes it out, and leaves every other card's node as it is.
+   */
+  redrawTaskCard(taskId: unknown): void;
   updateGroupDateInfo(): void;
   /** Binds both list roots to the intents; drawing again rebinds a list root that was replaced. */
   bindTaskEvents(intents: TaskListIntents): Dispose;
@@ -49,8 +52,23 @@ export interface TaskLists {
   readonly drawn: Emitter<void>;
 }
 
-const LIST_IDS = { today: 'today-task-list', tomorrow: 'tomorrow-task-list' } as const;
-const CREATED_MARK_MS = 200;
+const GROUPS = [
+  { isToday: true, listId: 'today-task-list', titleId: 'today-group-title', title: '今日待办' },
+  {
+    isToday: false,
+    listId: 'tomorrow-task-list',
+    titleId: 'tomorrow-group-title',
+    title: '明日待办',
+  },
+] as const;
+
+type Group = (typeof GROUPS)[number];
+
+/** What one drawing's cards are filtered and drawn with. */
+interface Draw {
+  filter: FilterContext;
+  card: CardContext;
+}
 
 /** The card's task id in its own type, as the card was drawn with it. */
 function cardTaskId(card: HTMLElement): unknown {
@@ -58,16 +76,34 @@ function cardTaskId(card: HTMLElement): unknown {
   return card.dataset.taskIdType === 'number' ? Number(id) : id;
 }
 
-const idText = (id: unknown): string | null =>
-  id === null || id === undefined ? null : String(id);
+const cardsOf = (list: HTMLElement) => list.getElementsByClassName('task-card');
+
+/** The text a card keeps its task id as (empty for a task without one). */
+const cardKey = (id: unknown): string => idText(id) ?? '';
+
+function findCard(list: HTMLElement | null, id: string): Element | null {
+  for (const card of list ? cardsOf(list) : []) {
+    if ((card as HTMLElement).dataset.taskId === id) return card;
+  }
+  return null;
+}
+
+function cardsById(list: HTMLElement): Map<string, HTMLElement> {
+  const cards = new Map<string, HTMLElement>();
+  for (const card of cardsOf(list)) {
+    const element = card as HTMLElement;
+    cards.set(element.dataset.taskId ?? '', element);
+  }
+  return cards;
+}
 
 export function createTaskLists(options: TaskListsOptions): TaskLists {
   const { document, data, state, runtime } = options;
   const now = options.now ?? (() => new Date());
   const drawn = createEmitter();
+  const entries = createCardEntries(runtime);
   const bound = new Map<Element, Dispose>();
   let intents: TaskListIntents | null = null;
-  let createdMarkTimer: ReturnType<typeof setTimeout> | undefined;
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
 
@@ -78,60 +114,98 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     if (tomorrow) tomorrow.textContent = formatDateLabel(1, now());
   }
 
-  function clearCreatedMarkLater(id: string): void {
-    if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
-    createdMarkTimer = setTimeout(() => {
-      createdMarkTimer = undefined;
-      if (idText(runtime.flag('_lastCreatedTaskId')) === id)
-        runtime.setFlag('_lastCreatedTaskId', null);
-    }, CREATED_MARK_MS);
+  function listRoots(): [HTMLElement, HTMLElement] | null {
+    const today = document.getElementById(GROUPS[0].listId);
+    const tomorrow = document.getElementById(GROUPS[1].listId);
+    return today && tomorrow ? [today, tomorrow] : null;
+  }
+
+  /** Sorts both groups in place and gives what their cards are drawn with. */
+  function prepareDraw(): Draw {
+    applyCurrentSort(data.tasks, state.query, data.tags);
+    return {
+      filter: { query: state.query, tags: data.tags, currentUserId: data.getCurrentUserId() },
+      card: {
+        tags: data.tags,
+        isBatchMode: state.isBatchMode,
+        selection: state.selectedBatchTasks,
+      },
+    };
+  }
+
+  /** The heading's count, and the empty state exactly while the group shows no card. */
+  function settleGroup(list: HTMLElement, group: Group, shownCount: number): void {
+    const heading = document.getElementById(group.titleId);
+    if (heading) heading.textContent = `${group.title}（${shownCount}）`;
+    // The empty state, when there is one, is the list's first child.
+    const first = list.firstElementChild;
+    const empty = first?.classList.contains('task-empty-state') ? first : null;
+    if (shownCount > 0) empty?.remove();
+    else if (!empty?.classList.contains('is-active') && cardsOf(list).length === 0)
+      list.innerHTML = generateEmptyState(group.isToday);
   }
 
   function renderTaskLists(): void {
-    const todayList = document.getElementById(LIST_IDS.today);
-    const tomorrowList = document.getElementById(LIST_IDS.tomorrow);
-    if (!todayList || !tomorrowList) return;
-    applyCurrentSort(data.tasks, state.query, data.tags);
-    const context: FilterContext = {
-      query: state.query,
-      tags: data.tags,
-      currentUserId: data.getCurrentUserId(),
-    };
-    const cardContext: CardContext = {
-      tags: data.tags,
-      isBatchMode: state.isBatchMode,
-      selection: state.selectedBatchTasks,
-    };
-    const createdId = idText(runtime.flag('_lastCreatedTaskId'));
-    let createdShown = false;
-    let index = 0;
-
-    const drawGroup = (list: HTMLElement, isToday: boolean, titleId: string, title: string) => {
-      const shown = getFilteredTasks(groupOf(isToday), isToday, context);
-      const cards = shown.map((task) => {
-        let entry: CardEntry;
-        if (createdId !== null && String(task.id) === createdId) {
-          entry = { kind: 'created' };
-          createdShown = true;
-        } else {
-          entry = { kind: 'enter', index };
-        }
-        index += 1;
-        return generateTaskCard(task, isToday, cardContext, entry);
-      });
-      list.innerHTML = cards.length > 0 ? cards.join('') : generateEmptyState(isToday);
-      const heading = document.getElementById(titleId);
-      if (heading) heading.textContent = `${title}（${shown.length}）`;
-    };
-
-    drawGroup(todayList, true, 'today-group-title', '今日待办');
-    drawGroup(tomorrowList, false, 'tomorrow-group-title', '明日待办');
-    if (createdShown && createdId !== null) clearCreatedMarkLater(createdId);
+    const roots = listRoots();
+    if (!roots) return;
+    const context = prepareDraw();
+    entries.beginDraw();
+    GROUPS.forEach((group, position) => {
+      const list = roots[position];
+      const shown = getFilteredTasks(groupOf(group.isToday), group.isToday, context.filter);
+      const cards = shown.map((task) =>
+        generateTaskCard(task, group.isToday, context.card, entries.entryFor(task, true)),
+      );
+      list.innerHTML = cards.length > 0 ? cards.join('') : generateEmptyState(group.isToday);
+      settleGroup(list, group, shown.length);
+    });
+    entries.endDraw(data.tasks);
 
     updateSidebarActiveState(document, state.query);
     drawn.emit();
     updateGroupDateInfo();
     bindListRoots();
+  }
+
+  /** Puts the card of the task with that id where the query shows it, if it shows. */
+  function placeCard(list: HTMLElement, group: Group, shown: Task[], id: string, draw: Draw): void {
+    const index = shown.findIndex((task) => cardKey(task.id) === id);
+    if (index < 0) return;
+    const task = shown[index];
+    const template = document.createElement('template');
+    template.innerHTML = generateTaskCard(
+      task,
+      group.isToday,
+      draw.card,
+      entries.entryFor(task, false),
+    );
+    // Before the card of the next task shown, so the order stays the query's.
+    const cards = cardsById(list);
+    let next: HTMLElement | null = null;
+    for (let later = index + 1; later < shown.length && !next; later += 1)
+      next = cards.get(cardKey(shown[later].id)) ?? null;
+    list.insertBefore(template.content, next);
+  }
+
+  function redrawTaskCard(taskId: unknown): void {
+    const roots = listRoots();
+    if (!roots) return;
+    if (!entries.hasDrawn) {
+      renderTaskLists();
+      return;
+    }
+    const draw = prepareDraw();
+    const id = cardKey(taskId);
+    entries.beginDraw();
+    GROUPS.forEach((group, position) => {
+      const list = roots[position];
+      findCard(list, id)?.remove();
+      const shown = getFilteredTasks(groupOf(group.isToday), group.isToday, draw.filter);
+      placeCard(list, group, shown, id, draw);
+      settleGroup(list, group, shown.length);
+    });
+    entries.endDraw(data.tasks);
+    drawn.emit();
   }
 
   function onCardClick(event: MouseEvent, card: HTMLElement): void {
@@ -175,7 +249,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
 
   function bindListRoots(): void {
     if (!intents) return;
-    for (const id of Object.values(LIST_IDS)) {
+    for (const { listId: id } of GROUPS) {
       const list = document.getElementById(id);
       if (!list || bound.has(list)) continue;
       // A list root that another drawing replaced lets go of its old listeners.
@@ -191,6 +265,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
 
   return {
     renderTaskLists,
+    redrawTaskCard,
     updateGroupDateInfo,
     bindTaskEvents(given) {
       intents = given;
@@ -199,17 +274,12 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
         for (const dispose of bound.values()) dispose();
         bound.clear();
         intents = null;
-        if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
+        entries.dispose();
       };
     },
     markCardDeleting(taskId, isToday) {
-      const list = document.getElementById(isToday ? LIST_IDS.today : LIST_IDS.tomorrow);
-      for (const card of list?.querySelectorAll<HTMLElement>('.task-card') ?? []) {
-        if (card.dataset.taskId === String(taskId)) {
-          card.classList.add('card-deleting');
-          return;
-        }
-      }
+      const list = document.getElementById(GROUPS[isToday ? 0 : 1].listId);
+      findCard(list, cardKey(taskId))?.classList.add('card-deleting');
     },
     drawn,
   };
