@@ -27,6 +27,8 @@ declare global {
     __todoPauseFabPhysics?: boolean;
     __todoMarkReactiveLightDirty?: () => void;
     _lastCreatedTaskId?: string | number | null;
+    // Focus-timer screen: its timer, once built.
+    __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
     // `showToast`; `__unifiedShowToast` always reaches the shared one.
     showToast: typeof import('../public/SHARE/common/toast.ts').showToast;

@@ -36,3 +36,6 @@ export const TODO_DEVICE_CACHE_KEYS = [
   TODO_PENDING_CREATES_KEY,
   TODO_FAILED_CREATES_KEY,
 ] as const;
+
+// The focus timer's own record, one for every account of the browser (kept at logout).
+export const POMODORO_STATE_KEY = 'pomodoroState';
