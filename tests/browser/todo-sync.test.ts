@@ -121,14 +121,12 @@ describe('to-do data layer against the stand-in backend', () => {
         shown.push(String(message));
       };
       await data.syncOfflineTasksToServer(false);
-      const stored = JSON.parse(localStorage.getItem(AppState.getActiveStorageKey()) ?? '{}');
       return {
         today: data.tasks.today.map((task) => [task.title, task.tag, typeof task.id]),
         tomorrow: data.tasks.tomorrow.map((task) => [task.title, task.tag]),
         queue: localStorage.getItem('todoPendingCreates_v1'),
         badge: document.getElementById('sync-status-badge')?.textContent,
         shown,
-        stored: stored.tasks.map((task: { title: string }) => task.title),
       };
     });
     expect(replayed).toEqual({
@@ -143,8 +141,14 @@ describe('to-do data layer against the stand-in backend', () => {
       queue: '[]',
       badge: '已同步',
       shown: ['已自动同步 2 条离线任务'],
-      stored: ['写周报', '开会准备', '以后再说', '买菜'],
     });
+    // Written once the store's lock is granted.
+    const storedTitles = () =>
+      page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem(AppState.getActiveStorageKey()) ?? '{}');
+        return stored.tasks.map((task: { title: string }) => task.title);
+      });
+    await expect.poll(storedTitles).toEqual(['写周报', '开会准备', '以后再说', '买菜']);
     expect(tasksOf(site.backend.context, account).map((task) => task.title)).toEqual([
       '写周报',
       '以后再说',

@@ -1,21 +1,34 @@
 // The per-screen state store: the signed-in user's data on the device, partitioned by user.
 // Screens change its fields in place or by assignment and then call `save`.
-import { buildDefaultStateForUser, defaultLabels, defaultSettings } from './default-state.ts';
+import { buildDefaultStateForUser } from './default-state.ts';
 import { readTokenSubject, resolveCurrentUserKey } from './partition-choice.ts';
-import { loadStateByUserKey, storageKeyForUserKey } from './partition-load.ts';
-import { isPlainRecord } from './plain-record.ts';
-import { assignStateFields, DATA_FIELDS, pickStateFields } from './state-fields.ts';
-import { removeItem, writeItem } from './storage-access.ts';
+import {
+  loadStateByUserKey,
+  normaliseRecord,
+  readStoredRecord,
+  shapeRecord,
+  storageKeyForUserKey,
+} from './partition-load.ts';
+import { WHOLE_FIELDS } from './record-texts.ts';
+import { assignStateFields } from './state-fields.ts';
+import { createStateSaver } from './state-saver.ts';
+import {
+  exclusiveLocks,
+  onPageHide,
+  removeItem,
+  showErrorToast,
+  waitForStorageChange,
+  writeItem,
+} from './storage-access.ts';
 import { runStorageHygiene } from './storage-hygiene.ts';
 import {
   ACTIVE_USER_KEY,
   DEV_SKIP_AUTH_KEY,
   SKIP_LOGIN_AUTO_REDIRECT_KEY,
-  STATE_MIRROR_KEY,
   TOKEN_KEY,
 } from './storage-keys.ts';
 import { hintFromTokenSubject } from './token-hint.ts';
-import type { AppStateRecord, UserProfile } from './types.ts';
+import type { AppStateRecord } from './types.ts';
 import { GUEST_USER_KEY } from './user-storage-key.ts';
 
 export interface AppStateStore extends AppStateRecord {
@@ -24,8 +37,12 @@ export interface AppStateStore extends AppStateRecord {
 
   /** Loads the partition of the session's user (guest without one), records it as active, saves. */
   init(): AppStateStore;
-  /** Writes the record to its partition and the mirror, and records or clears the active key. */
-  save(): void;
+  /**
+   * Lays this screen's changes since it last read over the partition as stored now, then writes
+   * it and the mirror and records or clears the active key. Resolves false when the device
+   * refused the partition's write.
+   */
+  save(): Promise<boolean>;
   /** Ends the session on the device and moves to the guest partition. */
   logout(): void;
   /** Puts the current partition back to the defaults, keeping the user's fields. */
@@ -39,8 +56,11 @@ export interface AppStateStore extends AppStateRecord {
   applyLoadedState(record: Partial<AppStateRecord> | null | undefined, userKey: unknown): void;
 }
 
-const hasIdentity = (user: UserProfile | null): boolean =>
-  Boolean(user && (user.id || user.email || user.phone || user.name));
+/** The whole fields the load filled in or took from the token, so that init writes them back. */
+const fieldsLoadChanged = (stored: Record<string, unknown> | null, loaded: AppStateRecord) =>
+  WHOLE_FIELDS.filter(
+    (field) => !stored || JSON.stringify(stored[field]) !== JSON.stringify(loaded[field]),
+  );
 
 export const AppState: AppStateStore = {
   user: null,
@@ -55,25 +75,16 @@ export const AppState: AppStateStore = {
     AppState.runStorageHygiene(false);
     const hint = hintFromTokenSubject(readTokenSubject());
     const userKey = AppState.resolveCurrentUserKey(hint);
-    AppState.applyLoadedState(AppState.loadStateByUserKey(userKey, hint), userKey);
+    const stored = readStoredRecord(userKey);
+    AppState.applyLoadedState(normaliseRecord(stored, hint), userKey);
+    saver.countAsChanged(fieldsLoadChanged(stored, AppState));
     writeItem(ACTIVE_USER_KEY, userKey);
     AppState.save();
     return AppState;
   },
 
   save() {
-    let text: string | null = null;
-    try {
-      text = JSON.stringify(pickStateFields(AppState));
-    } catch {
-      // A record that cannot be written as JSON leaves the stored texts as they were.
-    }
-    if (text !== null) {
-      writeItem(AppState.getActiveStorageKey(), text);
-      writeItem(STATE_MIRROR_KEY, text);
-    }
-    if (hasIdentity(AppState.user)) writeItem(ACTIVE_USER_KEY, AppState.getCurrentUserKey());
-    else removeItem(ACTIVE_USER_KEY);
+    return saver.save();
   },
 
   logout() {
@@ -84,7 +95,8 @@ export const AppState: AppStateStore = {
     writeItem(SKIP_LOGIN_AUTO_REDIRECT_KEY, '1', 'sessionStorage');
     removeItem(ACTIVE_USER_KEY);
     // Only the guest partition's own data comes in; the departing account's record stays put.
-    assignStateFields(AppState, AppState.loadStateByUserKey(GUEST_USER_KEY), DATA_FIELDS);
+    AppState.applyLoadedState(AppState.loadStateByUserKey(GUEST_USER_KEY), GUEST_USER_KEY);
+    AppState.user = null;
     AppState.save();
   },
 
@@ -111,13 +123,13 @@ export const AppState: AppStateStore = {
 
   applyLoadedState(record, userKey) {
     AppState.currentUserKey = userKey ? String(userKey) : GUEST_USER_KEY;
-    AppState.user = record?.user ?? null;
-    AppState.tasks = Array.isArray(record?.tasks) ? record.tasks : [];
-    AppState.pomodoroSessions = Array.isArray(record?.pomodoroSessions)
-      ? record.pomodoroSessions
-      : [];
-    AppState.checkins = Array.isArray(record?.checkins) ? record.checkins : [];
-    AppState.settings = isPlainRecord(record?.settings) ? record.settings : defaultSettings();
-    AppState.labels = Array.isArray(record?.labels) ? record.labels : defaultLabels();
+    assignStateFields(AppState, shapeRecord(record));
+    saver.adopt();
   },
 };
+
+const saver = createStateSaver({
+  store: AppState,
+  shape: shapeRecord,
+  platform: { locks: exclusiveLocks, waitForStorageChange, showError: showErrorToast, onPageHide },
+});

@@ -6,6 +6,7 @@ import {
   defaultUser,
 } from './default-state.ts';
 import { isPlainRecord } from './plain-record.ts';
+import type { RecordLike } from './record-texts.ts';
 import { readJson } from './storage-access.ts';
 import { STATE_MIRROR_KEY, STORAGE_KEY_PREFIX } from './storage-keys.ts';
 import type { AppStateRecord, UserProfile } from './types.ts';
@@ -28,20 +29,27 @@ function mirrorFor(userKey: string): unknown {
 }
 
 /**
- * The partition's record: the stored one, else the mirror's when it belongs to this key, else
- * the defaults for the hint. A stored record keeps what it has; only missing or broken fields
- * are filled, so the sample tasks never enter a stored record.
+ * The partition's record as it is stored: its own, else the mirror's when the mirror belongs to
+ * this key. Null when neither holds an object (a list counts as one, as it does for hygiene).
  */
-export function loadStateByUserKey(userKey: string, userHint?: unknown): AppStateRecord {
-  const hint = isPlainRecord(userHint) ? userHint : null;
+export function readStoredRecord(userKey: string): Record<string, unknown> | null {
   // A stored JSON null is a record of the wrong kind, not an absent one: it gets the defaults.
   let stored = readJson(storageKeyForUserKey(userKey), ABSENT);
   if (stored === ABSENT) stored = mirrorFor(userKey);
-  // Lists count as objects here, as they do for hygiene: such a record loads with every field filled.
-  const record: Record<string, unknown> =
-    typeof stored === 'object' && stored !== null
-      ? (stored as Record<string, unknown>)
-      : { ...buildDefaultStateForUser(hint) };
+  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null;
+}
+
+/**
+ * A stored record brought into the record's shape, or the defaults for the hint when there is
+ * none. A stored record keeps what it has; only missing or broken fields are filled, so the
+ * sample tasks never enter a stored record.
+ */
+export function normaliseRecord(
+  stored: Record<string, unknown> | null,
+  userHint?: unknown,
+): AppStateRecord {
+  const hint = isPlainRecord(userHint) ? userHint : null;
+  const record: Record<string, unknown> = stored ?? { ...buildDefaultStateForUser(hint) };
 
   const user: UserProfile = {
     ...defaultUser(),
@@ -59,5 +67,24 @@ export function loadStateByUserKey(userKey: string, userHint?: unknown): AppStat
       ? { ...defaultSettings(), ...record.settings }
       : defaultSettings(),
     labels: Array.isArray(record.labels) ? record.labels : defaultLabels(),
+  };
+}
+
+/** The partition's record: the stored one (or the mirror's), else the defaults for the hint. */
+export function loadStateByUserKey(userKey: string, userHint?: unknown): AppStateRecord {
+  return normaliseRecord(readStoredRecord(userKey), userHint);
+}
+
+/** A record's fields as the store keeps them, whatever came in. */
+export function shapeRecord(record: RecordLike | null | undefined): AppStateRecord {
+  const listOr = <T>(value: unknown, fallback: () => T[]): T[] =>
+    Array.isArray(value) ? value : fallback();
+  return {
+    user: (record?.user ?? null) as AppStateRecord['user'],
+    tasks: listOr(record?.tasks, () => []),
+    pomodoroSessions: listOr(record?.pomodoroSessions, () => []),
+    checkins: listOr(record?.checkins, () => []),
+    settings: isPlainRecord(record?.settings) ? record.settings : defaultSettings(),
+    labels: listOr(record?.labels, defaultLabels),
   };
 }

@@ -271,6 +271,9 @@ describe('save', () => {
     expect(JSON.parse(storage.getItem(MIRROR)!)).toMatchObject({ tasks: [{ id: 'x1' }] });
     expect(storage.getItem(ACTIVE)).toBe('guest');
     expect(storage.getItem(PARTITION + 'guest')).toBeNull();
+    // A refused change waits for the next save: let it through, so the next test starts clean.
+    vi.restoreAllMocks();
+    AppState.save();
   });
 });
 
