@@ -26,6 +26,8 @@ export interface BenchSite {
   browser: Browser;
   /** Address of a file of the site; Chinese names are percent-encoded. */
   url(path: string, query?: Record<string, string>): string;
+  /** Registers a fresh account with the stand-in backend; gives its token. */
+  register(name: string): Promise<string>;
   /** A desktop context with the probe in every document (and the start-up armed, if given). */
   newContext(startup?: StartupRequest): Promise<BrowserContext>;
   close(): Promise<void>;
@@ -82,6 +84,14 @@ export async function startBenchSite(): Promise<BenchSite> {
       const address = new URL(encodeURI(path.replace(/^\//, '')), `${server.origin}/`);
       for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
       return address.href;
+    },
+    async register(name) {
+      const response = await fetch(`${server.origin}/api/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: `${name}@example.com`, password: 'secret123' }),
+      });
+      return ((await response.json()) as { data: { token: string } }).data.token;
     },
     async newContext(startup) {
       const context = await newContext(browser);

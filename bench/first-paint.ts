@@ -2,14 +2,15 @@
 // fresh browser context (empty cache), as a first visit is.
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { DIST } from '../tests/browser/harness.ts';
 import type { BenchSite } from './bench-site.ts';
 import type { FirstPaints } from './page/probe.ts';
 import { formatMs, formatTable, median } from './stats.ts';
 
 const SCREEN_FOLDER = 'SFOTWARE/frontend';
-/** Screens that send a visitor without a session to the sign-in screen. */
-const SIGNED_IN_SCREENS = ['待办页面.html'];
+/** Screens a visitor opens without a session; every other one is opened signed in. */
+const SIGNED_OUT_FILES = ['index.html', '登录页面.html', '注册页面.html', '官网.html'];
 const FCP_TIMEOUT_MS = 10_000;
 
 /** The host page and every screen document; the folder index only forwards, so it is left out. */
@@ -19,17 +20,29 @@ async function builtScreens(): Promise<string[]> {
   return ['index.html', ...screens.map((name) => `${SCREEN_FOLDER}/${name}`)];
 }
 
-async function register(site: BenchSite): Promise<string> {
-  const response = await fetch(`${site.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: `fcp-${Date.now()}@example.com`, password: 'secret123' }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
+const fileOf = (address: string) =>
+  decodeURIComponent(new URL(address, 'http://127.0.0.1/').pathname).split('/').pop() ?? '';
 
 interface ColdLoad extends FirstPaints {
   blockingBytes: number;
+  /** The file the page ended on. */
+  file: string;
+}
+
+/** Read once the page stays: a screen may reload itself first (the check-in version check). */
+async function readPaints(page: Page): Promise<ColdLoad> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.waitForLoadState('load');
+      const paints = (await page.evaluate(
+        `window.__bench.firstPaints(${FCP_TIMEOUT_MS})`,
+      )) as FirstPaints;
+      const blockingBytes = (await page.evaluate('window.__bench.renderBlockingBytes()')) as number;
+      return { ...paints, blockingBytes, file: fileOf(page.url()) };
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('context was destroyed')) throw error;
+    }
+  }
 }
 
 async function coldLoad(site: BenchSite, path: string, token: string | null): Promise<ColdLoad> {
@@ -42,11 +55,7 @@ async function coldLoad(site: BenchSite, path: string, token: string | null): Pr
     }
     const page = await context.newPage();
     await page.goto(site.url(path), { waitUntil: 'load' });
-    const paints = (await page.evaluate(
-      `window.__bench.firstPaints(${FCP_TIMEOUT_MS})`,
-    )) as FirstPaints;
-    const blockingBytes = (await page.evaluate('window.__bench.renderBlockingBytes()')) as number;
-    return { ...paints, blockingBytes };
+    return await readPaints(page);
   } finally {
     await context.close();
   }
@@ -63,19 +72,23 @@ function formatPaints(times: (number | null)[]): string {
 }
 
 export async function benchFirstPaint(site: BenchSite, runs: number): Promise<string> {
-  const token = await register(site);
+  const token = await site.register('fcp');
   const rows = [['FCP (median)', 'first paint', 'render-blocking bytes', 'screen']];
   let unrecorded = false;
   for (const path of await builtScreens()) {
-    const signedIn = SIGNED_IN_SCREENS.some((name) => path.endsWith(`/${name}`));
+    const signedIn = !SIGNED_OUT_FILES.includes(fileOf(path));
     const loads: ColdLoad[] = [];
     for (let run = 0; run < runs; run += 1) {
       loads.push(await coldLoad(site, path, signedIn ? token : null));
     }
-    unrecorded ||= loads.some((load) => load.firstContentfulPaint === null);
+    const stayed = loads.filter((load) => load.file === fileOf(path));
+    unrecorded ||= stayed.some((load) => load.firstContentfulPaint === null);
+    const moved = loads.find((load) => load.file !== fileOf(path));
     rows.push([
-      formatPaints(loads.map((load) => load.firstContentfulPaint)),
-      formatPaints(loads.map((load) => load.firstPaint)),
+      stayed.length > 0
+        ? formatPaints(stayed.map((load) => load.firstContentfulPaint))
+        : `- (moved on to ${moved?.file})`,
+      formatPaints(stayed.map((load) => load.firstPaint)),
       `${(median(loads.map((load) => load.blockingBytes)) / 1024).toFixed(1)} KiB`,
       path + (signedIn ? ' (signed in)' : ''),
     ]);

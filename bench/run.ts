@@ -14,6 +14,7 @@ process.env.TZ = 'Asia/Shanghai';
 const RUNS = 5;
 const SIZES = [1000, 10_000];
 const WATCHDOG_MS = 20 * 60_000;
+const CLOSE_MS = 30_000;
 
 const benchmarks: [string, (site: BenchSite) => Promise<string>][] = [
   ['first-paint', (site) => benchFirstPaint(site, RUNS)],
@@ -32,12 +33,18 @@ if (!existsSync(join(DIST, TODO_SCREEN))) {
 console.info(`bench: measuring the build in ${DIST}`);
 const only = process.argv[2];
 const site = await startBenchSite();
+let failed = false;
 try {
   for (const [name, run] of benchmarks) {
     if (only && only !== name) continue;
     console.info(`bench: ${name}`);
     console.info(await run(site));
   }
+} catch (error) {
+  failed = true;
+  console.error('bench: stopped:', error instanceof Error ? error.message : error);
 } finally {
-  await site.close();
+  // Chromium can take minutes to dispose of a page caught in a navigation; no result waits on it.
+  await Promise.race([site.close(), new Promise((resolve) => setTimeout(resolve, CLOSE_MS))]);
 }
+process.exit(failed ? 1 : 0);

@@ -47,15 +47,10 @@ async function probe(page: Page, request: ProbeRequest, act: () => Promise<unkno
 }
 
 async function openAccount(site: BenchSite, count: number): Promise<string> {
-  const email = `bench-${count}-${Date.now()}@example.com`;
-  const response = await fetch(`${site.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret123' }),
-  });
-  const token = ((await response.json()) as { data: { token: string } }).data.token;
+  const name = `bench-${count}`;
+  const token = await site.register(name);
   const { context } = site.backend;
-  const account = context.accounts.find(email)!;
+  const account = context.accounts.find(`${name}@example.com`)!;
   context.database.transaction(() => {
     for (const fields of benchTaskFields(count)) addTask(context, account, fields);
   });
