@@ -24,6 +24,16 @@ declare global {
     createTaskFunc?: () => Promise<void>;
     selectModalPriority?: (priority: string) => void;
     selectModalTag?: (key: string) => void;
+    selectDetailPriority?: (priority: string) => void;
+    toggleSubtask?: (index: number) => void;
+    deleteSubtask?: (index: number) => void;
+    copySubtask?: (index: number) => void;
+    shareSubtask?: (index: number) => void;
+    changeDetailTag?: (key: string) => void;
+    openTagModalFunc?: () => void;
+    closeTagModalFunc?: () => void;
+    createTagFunc?: () => Promise<void>;
+    selectTagColor?: (color: string) => void;
     __todoPauseFabPhysics?: boolean;
     __todoMarkReactiveLightDirty?: () => void;
     _lastCreatedTaskId?: string | number | null;

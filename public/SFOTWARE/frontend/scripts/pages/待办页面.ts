@@ -16,6 +16,16 @@ window.closeModalFunc = screen.newTaskModal.closeModalFunc;
 window.createTaskFunc = screen.creation.createTaskFunc;
 window.selectModalPriority = screen.newTaskModal.selectModalPriority;
 window.selectModalTag = screen.newTaskModal.selectModalTag;
+window.selectDetailPriority = screen.detailEditor.selectDetailPriority;
+window.toggleSubtask = screen.detailEditor.toggleSubtask;
+window.deleteSubtask = screen.detailEditor.deleteSubtask;
+window.copySubtask = screen.detailEditor.copySubtask;
+window.shareSubtask = screen.detailEditor.shareSubtask;
+window.changeDetailTag = screen.detailEditor.changeDetailTag;
+window.openTagModalFunc = screen.tagCreation.openTagModalFunc;
+window.closeTagModalFunc = screen.tagCreation.closeTagModalFunc;
+window.createTagFunc = screen.tagCreation.createTagFunc;
+window.selectTagColor = screen.tagCreation.selectTagColor;
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => startTodoScreen(screen), { once: true });

@@ -5,6 +5,7 @@ import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runti
 import { createQueryActions, type QueryActions } from './actions/query-actions.ts';
 import { createTaskActions, type TaskActions } from './actions/task-actions.ts';
 import { createTaskCreation, type TaskCreation } from './actions/task-creation.ts';
+import { createDetailParts, type DetailParts } from './detail-wiring.ts';
 import { localDeviceStore } from './device-storage.ts';
 import { createAppStateLink } from './model/app-state-link.ts';
 import { createFreshListRequest } from './model/fresh-list-request.ts';
@@ -18,7 +19,7 @@ import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts'
 import { createSidebar, type Sidebar } from './view/sidebar.ts';
 import { createTaskLists, type TaskLists } from './view/task-lists.ts';
 
-export interface TodoScreen extends StoreRebuild {
+export interface TodoScreen extends StoreRebuild, DetailParts {
   document: Document;
   runtime: RuntimePort;
   state: TodoPageState;
@@ -114,6 +115,21 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     beforeChange,
   });
 
+  const detail = createDetailParts({
+    document,
+    state,
+    data,
+    duePickers,
+    newTaskModal,
+    sidebar,
+    actions,
+    redrawTask: redrawOne,
+    showToast: runtime.showToast,
+    confirm: (message) => view?.confirm(message) ?? false,
+    beforeChange,
+    owned,
+  });
+
   owned.add(data.tasksChanged.on(redraw));
   owned.add(actions.tasksEdited.on(redrawOne));
   owned.add(queryActions.changed.on(lists.renderTaskLists));
@@ -133,5 +149,6 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     queryActions,
     owned,
     ...rebuild,
+    ...detail,
   };
 }

@@ -58,8 +58,10 @@ export function startTodoScreen(screen: TodoScreen): void {
   owned.add(bindLogoutLink(document, runtime));
   owned.add(bindUserMenu(document));
   newTaskModal.openModalFromQuery();
+  owned.add(screen.tagCreation.bindAddTagButtons());
   owned.add(newTaskModal.bindNewTaskModal());
   owned.add(screen.duePickers.bindDuePickers());
+  owned.add(screen.detailEditor.bind());
   owned.add(
     bindSortMenu({ document, state, choices: screen.queryActions, showToast: runtime.showToast }),
   );

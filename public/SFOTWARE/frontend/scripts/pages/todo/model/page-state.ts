@@ -13,6 +13,8 @@ export interface TodoPageState {
   selectedModalPriority: string;
   selectedModalTag: string;
   selectedDetailPriority: string;
+  /** True while an added subtask is being sent. */
+  subtaskSubmitting: boolean;
   selectedTagColor: string;
   selectedBatchTasks: BatchEntry[];
   isBatchMode: boolean;
@@ -29,6 +31,7 @@ export function createPageState(): TodoPageState {
     selectedModalPriority: 'medium',
     selectedModalTag: FIRST_DEFAULT_TAG_KEY,
     selectedDetailPriority: 'medium',
+    subtaskSubmitting: false,
     selectedTagColor: 'task-work',
     selectedBatchTasks: [],
     isBatchMode: false,

@@ -65,7 +65,7 @@ export interface TodoData {
   updateTaskStatusOnServer(taskId: unknown, status: 'completed' | 'pending'): Promise<unknown>;
   updateTaskOnServer(taskId: unknown, payload: Record<string, unknown>): Promise<unknown>;
   deleteTaskOnServer(taskId: unknown): Promise<unknown>;
-  /** The subtask sync of the task open in the editor (`currentEditingTask`). */
+  /** Sends a task's whole subtask list (only saves for a local task); saves when accepted. */
   syncSubtasksToServer(task: unknown): Promise<true>;
   createTagOnServer(tagName: string): Promise<Record<string, unknown>>;
 }
@@ -124,7 +124,16 @@ export function createTodoData(options: TodoDataOptions): TodoData {
     updateTaskStatusOnServer: (taskId, status) => updateTaskStatusOnServer(taskId, status, request),
     updateTaskOnServer: (taskId, payload) => updateTaskOnServer(taskId, payload, request),
     deleteTaskOnServer: (taskId) => deleteTaskOnServer(taskId, request),
-    syncSubtasksToServer: (task) => syncTaskSubtasksToServer(task, store.saveTodoLists, request),
+    // The save after an accepted answer takes in another screen's stored change first.
+    syncSubtasksToServer: (task) =>
+      syncTaskSubtasksToServer(
+        task,
+        () => {
+          options.beforeChange?.();
+          store.saveTodoLists();
+        },
+        request,
+      ),
     createTagOnServer: (tagName) => createTagOnServer(tagName, request),
   };
 }

@@ -10,6 +10,7 @@ import { toDateValueYMD } from '../model/date-forms.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import { isModalPriority, MODAL_DEFAULT_TIME, type ModalTaskFields } from '../model/task-create.ts';
 import type { TodoTag } from '../model/task-model.ts';
+import { setButtonBusy } from './button-busy.ts';
 import type { DuePickers } from './due-pickers.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
@@ -128,12 +129,7 @@ export function createNewTaskForm(options: NewTaskFormOptions): NewTaskForm {
     renderModalTagButtons,
     updateModalPriorityButtons,
     updateModalTagButtons,
-    setBusy(busy) {
-      const button = byId(CREATE_BUTTON_ID) as HTMLButtonElement | null;
-      if (!button) return;
-      button.disabled = busy;
-      button.setAttribute('aria-busy', busy ? 'true' : 'false');
-    },
+    setBusy: (busy) => setButtonBusy(byId(CREATE_BUTTON_ID), busy),
     bind: () =>
       delegate(byId('modal-tag-list'), '.modal-tag-btn', 'click', (_event, button) => {
         if (button.dataset.tag !== undefined) selectModalTag(button.dataset.tag);
