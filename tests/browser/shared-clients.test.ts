@@ -6,7 +6,7 @@ import {
   type ChatServiceServer,
   completion,
   startChatService,
-} from '../unit/common/chat-service-server.ts';
+} from '../support/chat-service-server.ts';
 import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
 
 const FIXTURE = '__fixtures__/shared-runtime.html';

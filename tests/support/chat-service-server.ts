@@ -1,5 +1,5 @@
 // A scripted OpenAI-compatible chat-completions service on loopback, for the direct AI path.
-import { startLoopbackServer } from '../../support/loopback-server.ts';
+import { startLoopbackServer } from './loopback-server.ts';
 
 export interface ScriptedCompletion {
   status?: number;

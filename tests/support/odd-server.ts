@@ -1,7 +1,7 @@
 // A loopback server for the answers no backend gives on purpose: each path prefix names one
 // kind of answer. It counts the requests per prefix and allows cross-origin calls.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { startLoopbackServer } from '../../support/loopback-server.ts';
+import { startLoopbackServer } from './loopback-server.ts';
 
 type Answer = (request: IncomingMessage, response: ServerResponse) => void;
 

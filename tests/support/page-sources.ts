@@ -1,6 +1,6 @@
 // A screen's base-address sources without a real window: an address, launch settings, a
 // Map-backed store and an optional meta tag.
-import type { ApiBaseSources } from '../../../public/SHARE/common/api-base.ts';
+import type { ApiBaseSources } from '../../public/SHARE/common/api-base.ts';
 
 export interface FakeSources extends ApiBaseSources {
   stored: Map<string, string>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildFormTarget } from '../../../public/host/form-target.ts';
+import { buildFormTarget } from '../../../../public/host/form-target.ts';
 
 const HOST = 'http://127.0.0.1:4173/index.html';
 const SCREEN = 'http://127.0.0.1:4173/SFOTWARE/frontend/search.html?old=1#top';

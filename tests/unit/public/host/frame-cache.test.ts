@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameCache } from '../../../public/host/frame-cache.ts';
+import { FrameCache } from '../../../../public/host/frame-cache.ts';
 
 function cacheOf(urls: string[]): FrameCache<string> {
   const cache = new FrameCache<string>();

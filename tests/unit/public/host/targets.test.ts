@@ -3,7 +3,7 @@ import {
   getInitialPage,
   isHtmlNavigationHref,
   normalizeTarget,
-} from '../../../public/host/targets.ts';
+} from '../../../../public/host/targets.ts';
 
 const HOST = 'http://127.0.0.1:4173/index.html';
 const SCREEN = 'http://127.0.0.1:4173/SFOTWARE/frontend/%E5%BE%85%E5%8A%9E%E9%A1%B5%E9%9D%A2.html';

@@ -6,7 +6,7 @@ import {
   type ChatServiceServer,
   completion,
   startChatService,
-} from '../../../common/chat-service-server.ts';
+} from '../../../../support/chat-service-server.ts';
 
 let backend: RunningBackend;
 let service: ChatServiceServer;

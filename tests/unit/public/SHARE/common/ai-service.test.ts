@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { parseAiJsonContent } from '../../../public/SHARE/common/ai-json.ts';
+import { parseAiJsonContent } from '../../../../../public/SHARE/common/ai-json.ts';
 import {
   type AiServiceEnvironment,
   getAiServiceConfig,
   sendAiChat,
-} from '../../../public/SHARE/common/ai-service.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
-import { type ChatServiceServer, completion, startChatService } from './chat-service-server.ts';
+} from '../../../../../public/SHARE/common/ai-service.ts';
+import type { ApiResponse } from '../../../../../public/SHARE/common/api-response.ts';
+import { type ChatServiceServer, completion, startChatService } from '../../../../support/chat-service-server.ts';
 
 const DEFAULT_BASE = 'https://dashscope.aliyuncs.com/compatible-mode/v1';
 

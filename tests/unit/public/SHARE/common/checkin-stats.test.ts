@@ -3,8 +3,8 @@ import {
   computeCheckinStats,
   getCheckinStats,
   readCheckinDay,
-} from '../../../public/SHARE/common/checkin-stats.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../public/SHARE/common/checkin-stats.ts';
+import { describeInTimeZones } from '../../../../support/time-zones.ts';
 
 const days = (...dates: string[]) => dates.map((date) => ({ date, type: '学习' }));
 // Noon keeps "now" on the intended local day in every zone under test.

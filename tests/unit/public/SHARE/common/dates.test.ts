@@ -4,8 +4,8 @@ import {
   getWeekStart,
   isDateInRange,
   isSameDay,
-} from '../../../public/SHARE/common/dates.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../public/SHARE/common/dates.ts';
+import { describeInTimeZones } from '../../../../support/time-zones.ts';
 
 // Local wall time "YYYY-MM-DD HH:MM" in the zone under test.
 function local(text: string): Date {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import type { ApiResponse } from '../../../../../public/SHARE/common/api-response.ts';
 import {
   checkAuthOnLoad,
   runSessionCheck,
   type SessionCheckEnvironment,
-} from '../../../public/SHARE/common/session-check.ts';
+} from '../../../../../public/SHARE/common/session-check.ts';
 
 interface Setup {
   stored?: Record<string, string>;

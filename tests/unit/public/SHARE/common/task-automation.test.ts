@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import type { ApiRequestOptions } from '../../../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../../../public/SHARE/common/api-response.ts';
 import {
   parseTaskAutomationResult,
   sendAutoCreate,
   sendAutoPlan,
-} from '../../../public/SHARE/common/task-automation.ts';
+} from '../../../../../public/SHARE/common/task-automation.ts';
 
 const task = { id: 12, title: '写周报' };
 

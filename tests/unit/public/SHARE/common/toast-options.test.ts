@@ -3,7 +3,7 @@ import {
   isEmptyToastMessage,
   normalizeToastType,
   resolveToastOptions,
-} from '../../../public/SHARE/common/toast-options.ts';
+} from '../../../../../public/SHARE/common/toast-options.ts';
 
 describe('normalizeToastType', () => {
   it.each([

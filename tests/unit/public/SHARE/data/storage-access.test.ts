@@ -3,8 +3,8 @@ import {
   readItem,
   writeItem,
   writeItemOrThrow,
-} from '../../../public/SHARE/data/storage-access.ts';
-import { MemoryStorage, usePersistentStore } from './fixtures.ts';
+} from '../../../../../public/SHARE/data/storage-access.ts';
+import { MemoryStorage, usePersistentStore } from '../../../../support/state-store-fixtures.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStorageHygiene } from '../../../public/SHARE/data/storage-hygiene.ts';
-import { MemoryStorage, usePersistentStore } from './fixtures.ts';
+import { runStorageHygiene } from '../../../../../public/SHARE/data/storage-hygiene.ts';
+import { MemoryStorage, usePersistentStore } from '../../../../support/state-store-fixtures.ts';
 
 const PARTITION = 'tovelin_app_state_v2::';
 const ACTIVE = 'tovelin_active_user_v1';

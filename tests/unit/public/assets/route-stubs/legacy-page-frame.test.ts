@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp, h } from 'vue';
-import { LegacyPageFrame } from '../../../public/assets/route-stubs/legacy-page-frame.ts';
-import { TodoPage } from '../../../public/assets/route-stubs/route-pages.ts';
+import { LegacyPageFrame } from '../../../../../public/assets/route-stubs/legacy-page-frame.ts';
+import { TodoPage } from '../../../../../public/assets/route-stubs/route-pages.ts';
 
 const unmounts: (() => void)[] = [];
 afterEach(() => {

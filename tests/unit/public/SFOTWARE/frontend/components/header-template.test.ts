@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fillHeader } from '../../../public/SFOTWARE/frontend/components/header-template.ts';
-import { DEFAULT_AVATAR_URL } from '../../../public/SHARE/config/settings.ts';
+import { fillHeader } from '../../../../../../public/SFOTWARE/frontend/components/header-template.ts';
+import { DEFAULT_AVATAR_URL } from '../../../../../../public/SHARE/config/settings.ts';
 
 let container: HTMLElement;
 beforeEach(() => {

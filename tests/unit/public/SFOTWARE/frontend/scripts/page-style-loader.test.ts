@@ -16,7 +16,7 @@ class FakeRequest {
 beforeAll(async () => {
   vi.stubGlobal('XMLHttpRequest', FakeRequest);
   // A classic script, not a module: loading it publishes `window.loadPageStyle`.
-  const loader = '../../../public/SFOTWARE/frontend/scripts/page-style-loader.ts';
+  const loader = '../../../../../../public/SFOTWARE/frontend/scripts/page-style-loader.ts';
   await import(/* @vite-ignore */ loader);
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
-import { createTodoScreen } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/screen.ts';
+import type { Task } from '../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createTodoScreen } from '../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/screen.ts';
 
 describe('rebuilding the groups from the store', () => {
   it.each([

@@ -3,7 +3,7 @@ import {
   authErrorMessage,
   isAdministratorAnswer,
   responseToken,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/auth-response.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/auth-response.ts';
 
 const TIMEOUT = '服务响应超时，请重试（已自动切换备用线路）';
 const UNAVAILABLE = '服务暂时不可用，请稍后再试';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AccountRuntime } from '../../../public/SFOTWARE/frontend/scripts/pages/login/account-runtime.ts';
-import { startAutoForward } from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/auto-forward.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import type { AccountRuntime } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/account-runtime.ts';
+import { startAutoForward } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/auto-forward.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 const ME = (admin: boolean) => ({ status: 200, body: { code: 200, data: { admin } } });
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { registerAndSignInByPhone } from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/phone-account.ts';
+import { registerAndSignInByPhone } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/phone-account.ts';
 import {
   MOBILE_PREFIXES,
   randomBelow,
   randomMobile,
   randomPassword,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/random-account.ts';
-import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
-import { MOBILE_EMAIL_DOMAIN } from '../../../public/SHARE/config/settings.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/random-account.ts';
+import type { ApiRequestOptions } from '../../../../../../../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
+import { MOBILE_EMAIL_DOMAIN } from '../../../../../../../../../public/SHARE/config/settings.ts';
 
 const PHONE = '13912345678';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AccountRuntime } from '../../../public/SFOTWARE/frontend/scripts/pages/login/account-runtime.ts';
-import type { FormCheck } from '../../../public/SFOTWARE/frontend/scripts/pages/login/model/form-check.ts';
-import { submitAccountForm } from '../../../public/SFOTWARE/frontend/scripts/pages/login/view/account-form.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import type { AccountRuntime } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/account-runtime.ts';
+import type { FormCheck } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/form-check.ts';
+import { submitAccountForm } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/view/account-form.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 let toasts: string[];
 let button: HTMLButtonElement;

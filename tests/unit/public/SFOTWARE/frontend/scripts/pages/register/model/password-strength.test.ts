@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   passwordStrength,
   STRENGTH_LOOKS,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/register/model/password-strength.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/register/model/password-strength.ts';
 
 describe('password strength meter', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toggleTodoDropdownPanel } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/head/toolbar-early.ts';
+import { toggleTodoDropdownPanel } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/head/toolbar-early.ts';
 
 describe('the early drop-down toggle', () => {
   let panel: HTMLElement;

@@ -13,8 +13,8 @@ import {
   shiftDateMenuYear,
   toDateValueYMD,
   toLocalDatetimeValue,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/date-forms.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/date-forms.ts';
+import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
 describeInTimeZones('date forms in %s', (zone) => {
   const instantNoon: Record<string, string> = {

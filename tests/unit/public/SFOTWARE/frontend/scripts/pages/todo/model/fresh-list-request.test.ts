@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFreshListRequest } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/fresh-list-request.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+import { createFreshListRequest } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/fresh-list-request.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 const answer = (data: unknown): ApiResponse => ({ status: 200, body: { code: 200, data } });
 

@@ -3,8 +3,8 @@ import {
   formatCompactDateLabel,
   formatDateLabel,
   formatHeaderDate,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/group-labels.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/group-labels.ts';
+import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
 describeInTimeZones('to-do date texts in %s', () => {
   it.each([

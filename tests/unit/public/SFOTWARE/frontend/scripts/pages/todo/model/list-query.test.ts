@@ -11,22 +11,22 @@ import {
   NO_TIME_VALUE,
   sortTaskList,
   toggleTagFilter,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/list-query.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/list-query.ts';
 import {
   defaultTodoTags,
   type Task,
   type TodoTag,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import {
   updateSidebarActiveState,
   updateSortMenuState,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/query-marks.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/query-marks.ts';
 import {
   getTagName,
   getTagVisualMeta,
   normalizeTagTone,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/tag-look.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/tag-look.ts';
+import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
 const tags = defaultTodoTags();
 const sorted = (tasks: Task[], mode: string, list: TodoTag[] = tags) => {

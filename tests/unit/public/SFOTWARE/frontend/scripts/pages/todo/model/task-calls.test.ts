@@ -6,9 +6,9 @@ import {
   taskPath,
   updateTaskOnServer,
   updateTaskStatusOnServer,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-calls.ts';
-import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-calls.ts';
+import type { ApiRequestOptions } from '../../../../../../../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 function answering(reply: ApiResponse) {
   return vi.fn(async (_path: string, _options?: ApiRequestOptions) => reply);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addressWithoutOpenModal,
   readNewTaskModalRequest,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/new-task-address.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/new-task-address.ts';
 import {
   buildCreateCall,
   buildTaskCreateRequest,
@@ -10,8 +10,8 @@ import {
   createSuccessText,
   type ModalTaskFields,
   taskFromCreateAnswer,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-create.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-create.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 const fields = (change: Partial<ModalTaskFields> = {}): ModalTaskFields => ({
   title: '写周报',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isCreateAccepted,
   parseCreatedTaskFromBody,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/api-answers.ts';
 import {
   assignServerFields,
   ensureTaskSubtasks,
@@ -10,7 +10,7 @@ import {
   normalizeListedTask,
   normalizeServerTask,
   type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 
 describe('subtask normalisation', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { normalizeServerTask } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
-import { isTaskDueToday } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/today-rule.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+import { normalizeServerTask } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { isTaskDueToday } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/today-rule.ts';
+import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const localDate = (date: Date) =>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Task } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
-import { createTodoData } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
-import { bindSyncBadge } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/sync-badge.ts';
-import type { ApiRequestOptions } from '../../../public/SHARE/common/api-request.ts';
-import type { ApiResponse } from '../../../public/SHARE/common/api-response.ts';
-import { memoryKeyValueStore } from '../../support/memory-key-value-store.ts';
+import type { Task } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createTodoData } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/todo-data.ts';
+import { bindSyncBadge } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/sync-badge.ts';
+import type { ApiRequestOptions } from '../../../../../../../../../public/SHARE/common/api-request.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
+import { memoryKeyValueStore } from '../../../../../../../../support/memory-key-value-store.ts';
 
 const NOW = new Date(2024, 4, 2, 9, 0);
 const TODAY = '2024-05-02T10:00:00';

@@ -3,12 +3,12 @@ import {
   buildCalendarDays,
   buildTimeMenuHtml,
   formatDateMenuTitle,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-picker-menus.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-picker-menus.ts';
 import {
   createDuePickers,
   type DuePickers,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
-import { describeInTimeZones } from '../../support/time-zones.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
+import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
 describeInTimeZones('month calendar in %s', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   computeFabLaunchMetrics,
   fabLaunchStyleVariables,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/fab-morph.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/fab-morph.ts';
 
 // A 390 × 844 phone: the card centred at (195, 400), the button near the bottom right.
 const card = { left: 15, top: 150, width: 360, height: 500 };

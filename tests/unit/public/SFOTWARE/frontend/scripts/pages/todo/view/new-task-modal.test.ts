@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createTaskCreation,
   type TaskCreation,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/actions/task-creation.ts';
-import { createPageState } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/page-state.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/actions/task-creation.ts';
+import { createPageState } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/page-state.ts';
 import {
   defaultTodoTags,
   type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
-import { createDuePickers } from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+import { createDuePickers } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/due-pickers.ts';
 import {
   createNewTaskModal,
   type NewTaskModal,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/new-task-modal.ts';
-import type { ApiRequest } from '../../../public/SHARE/common/runtime-port.ts';
-import { createRuntimePort } from '../../../public/SHARE/common/runtime-port.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/new-task-modal.ts';
+import type { ApiRequest } from '../../../../../../../../../public/SHARE/common/runtime-port.ts';
+import { createRuntimePort } from '../../../../../../../../../public/SHARE/common/runtime-port.ts';
 
 const MARKUP = `
   <button id="add-task-fab" class="todo-liquid-fab"></button>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   followStoredTasks,
   type StoredTasksFollower,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/state-follow.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/state-follow.ts';
 
 const STATE_KEY = 'tovelin_app_state_v2::alice';
 const raise = (key?: string) =>

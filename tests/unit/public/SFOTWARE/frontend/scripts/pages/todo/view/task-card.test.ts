@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   defaultTodoTags,
   type Task,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-model.ts';
 import {
   type CardContext,
   generateEmptyState,
   generateTaskCard,
-} from '../../../public/SFOTWARE/frontend/scripts/pages/todo/view/task-card.ts';
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/task-card.ts';
 
 const context: CardContext = { tags: defaultTodoTags(), isBatchMode: false, selection: [] };
 

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { escapeHtml } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
+
+describe('escapeHtml', () => {
+  it.each([
+    [`<img src=x onerror="a('b')">&`, '&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;'],
+    [null, ''],
+    [undefined, ''],
+    [42, '42'],
+  ])('escapes %j', (value, expected) => {
+    expect(escapeHtml(value)).toBe(expected);
+  });
+});
