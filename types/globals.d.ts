@@ -71,15 +71,14 @@ declare global {
     checkAuthOnLoad: typeof import('../public/SHARE/common/session-check.ts').checkAuthOnLoad;
     AiService: typeof import('../public/SHARE/common/ai-service.ts').AiService;
     TaskAutomationClient: typeof import('../public/SHARE/common/task-automation.ts').TaskAutomationClient;
-    // Shared chrome entry points the start-up publishes: docks, settings panel (for now a
-    // stand-in) and theme mode.
+    // Shared chrome entry points the start-up publishes: docks, settings panel and theme mode.
     initUnifiedBottomTabs: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').initUnifiedBottomTabs;
     syncUnifiedBottomTabSpace: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-space.ts').syncUnifiedBottomTabSpace;
     showUnifiedBottomTabDock: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').showUnifiedBottomTabDock;
     hideUnifiedBottomTabDock: typeof import('../public/SHARE/common/chrome/docks/bottom-tab-dock.ts').hideUnifiedBottomTabDock;
     applyUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').applyUnifiedThemeMode;
     setUnifiedThemeMode: typeof import('../public/SHARE/common/chrome/theme/theme-mode.ts').setUnifiedThemeMode;
-    openUnifiedSettingsPanel: typeof import('../public/SHARE/common/stand-ins/chrome.ts').openUnifiedSettingsPanel;
+    openUnifiedSettingsPanel: typeof import('../public/SHARE/common/chrome/settings/settings-panel.ts').openUnifiedSettingsPanel;
     // Identity display, logout flow (shared runtime) and the templates (components).
     refreshUnifiedUserIdentityUi: typeof import('../public/SHARE/common/identity-display.ts').refreshUnifiedUserIdentityUi;
     notifyIdentityUpdated: typeof import('../public/SHARE/common/identity-display.ts').notifyIdentityUpdated;

@@ -1,5 +1,6 @@
 // The app shell host: keeps up to four screens alive in frames on its stage, shows one at a time,
 // and turns link clicks and GET forms of the shown screen into frame switches.
+import { isUnifiedHeaderSettingsTarget } from '../SHARE/common/chrome/settings/settings-target.ts';
 import { findClickControl, isUnifiedLogoutTarget } from '../SHARE/common/logout-target.ts';
 import { buildFormTarget } from './form-target.ts';
 import { FrameCache } from './frame-cache.ts';
@@ -282,6 +283,8 @@ export class AppShell {
     const linkTarget = link.getAttribute('target');
     if (linkTarget && linkTarget !== '_self') return;
     if (isUnifiedLogoutTarget(findClickControl(target))) return;
+    // The screen's settings panel opens on it, whatever address it carries.
+    if (isUnifiedHeaderSettingsTarget(target)) return;
     const href = link.getAttribute('href') ?? '';
     if (!isHtmlNavigationHref(href)) return;
     event.preventDefault();

@@ -316,7 +316,8 @@ describe.each(WIDTHS)('the sign-in screen at $width width', ({ viewport }) => {
       docks: 0,
       bodyMarks: [],
       rootMarks: [],
-      rootStyle: null,
+      // No dock space: the root's inline style is the interface preferences' font scale alone.
+      rootStyle: 'font-size: 100%;',
       offsets: 0,
       phoneSheet: true,
     });

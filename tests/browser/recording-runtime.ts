@@ -1,5 +1,5 @@
 // A site whose shared runtime records the start-up's chrome calls: the runtime is bundled again
-// with tests/fixtures/recording-chrome.ts in place of its chrome stand-ins and served as
+// with tests/fixtures/recording-chrome.ts in place of its chrome modules and served as
 // /SHARE/common.js beside dist/ and the fixtures. dist/ itself never records anything.
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,11 +16,11 @@ const RECORDING_CHROME = join(FIXTURES, 'recording-chrome.ts');
 /** The modules that import the chrome the start-up calls. */
 const STARTUP_MODULES = [join(SHARE, 'common.ts'), join(SHARE, 'common', 'runtime-startup.ts')];
 
-/** The start-up's imports of the chrome, stand-ins and real modules, get the recording module. */
+/** The start-up's imports of the chrome modules get the recording module. */
 const recordChrome: esbuild.Plugin = {
   name: 'record-chrome',
   setup(build) {
-    build.onResolve({ filter: /\/(stand-ins\/chrome|chrome\/.+)\.ts$/ }, ({ importer }) =>
+    build.onResolve({ filter: /\/chrome\/.+\.ts$/ }, ({ importer }) =>
       STARTUP_MODULES.includes(importer) ? { path: RECORDING_CHROME } : undefined,
     );
   },

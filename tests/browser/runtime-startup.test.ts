@@ -20,6 +20,8 @@ const AT_READINESS = [
   'initUnifiedTopHeaders',
   'initUnifiedThemeMode',
   'initUnifiedHeaderSettings',
+  // The stored preferences' theme, handed to the window's function and so stored.
+  'setUnifiedThemeMode',
 ];
 const ALL_EXPORTS_MISSING = expect.arrayContaining(['performUnifiedLogoutFlow', 'AiService']);
 
@@ -59,6 +61,7 @@ describe('shared runtime start-up order', () => {
             'initUnifiedTopHeaders',
             'initUnifiedThemeMode',
             'initUnifiedHeaderSettings',
+            'setUnifiedThemeMode',
           ],
           ...revealed,
           missingExports: [],

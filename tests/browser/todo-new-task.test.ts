@@ -284,7 +284,9 @@ describe('the modal date and time menus', () => {
     expect(await firstCell.getAttribute('data-date')).toBe('2024-01-28');
     await page.click('#modal-date-menu [data-date="2024-02-29"]');
     expect(await text(page, '#modal-date-text')).toBe('2024/02/29 周四');
-    expect(await page.isVisible('#modal-date-menu')).toBe(false);
+    // Closed at once; the shared drop-down transition fades it out before it is hidden.
+    expect(await page.getAttribute('#modal-date-menu', 'class')).not.toContain('show');
+    await page.locator('#modal-date-menu').waitFor({ state: 'hidden' });
 
     await page.click('#modal-time-trigger');
     await page.fill('#modal-time-menu [data-time-input="hour"]', '25');

@@ -1,6 +1,8 @@
 // Turns a plain click on a link to another document of this origin into the faded leave.
 // Installed in the bubbling phase: a click an earlier handler took (the host, the footer page
-// loader, a link's own handler) is left alone, and logout controls go to the logout binding.
+// loader, a link's own handler) is left alone, logout controls go to the logout binding and
+// the header menus' "设置" items to the settings panel, whatever address they carry.
+import { isUnifiedHeaderSettingsTarget } from './chrome/settings/settings-target.ts';
 import { resolveTransitionTarget } from './link-target.ts';
 import { findClickControl, isUnifiedLogoutTarget } from './logout-target.ts';
 import { navigateWithTransition } from './page-transition.ts';
@@ -18,6 +20,7 @@ function onDocumentClick(event: MouseEvent): void {
   const link = target.closest('a[href]');
   if (!link) return;
   if (isUnifiedLogoutTarget(findClickControl(target))) return;
+  if (isUnifiedHeaderSettingsTarget(target)) return;
   const destination = resolveTransitionTarget(
     {
       href: link.getAttribute('href') ?? '',

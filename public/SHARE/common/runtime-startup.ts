@@ -13,6 +13,9 @@ import {
   syncUnifiedTopContentOffset,
   syncUnifiedTopHeaderSpace,
 } from './chrome/docks/dock-entry-points.ts';
+import { ensureUnifiedDropdownTransitionStyle } from './chrome/menus/dropdown-transition.ts';
+import { initUnifiedHeaderSettings } from './chrome/settings/header-settings.ts';
+import { openUnifiedSettingsPanel } from './chrome/settings/settings-panel.ts';
 import { initUnifiedDarkTheme } from './chrome/theme/dark-theme.ts';
 import {
   applyUnifiedThemeMode,
@@ -28,11 +31,6 @@ import { initUnifiedLogoutBindings, performUnifiedLogoutFlow } from './logout-fl
 import { initUnifiedPageTransitions } from './page-transitions-init.ts';
 import { TAB_PREPARING_CLASS, TOP_PREPARING_CLASS } from './preparing-classes.ts';
 import { onReady, onWindowLoad, runGuarded } from './ready.ts';
-import {
-  ensureUnifiedDropdownTransitionStyle,
-  initUnifiedHeaderSettings,
-  openUnifiedSettingsPanel,
-} from './stand-ins/chrome.ts';
 import { registerUnifiedStateResync } from './state-resync.ts';
 import { TaskAutomationClient } from './task-automation.ts';
 import { showToast } from './toast.ts';

@@ -16,6 +16,10 @@ export const SKIP_LOGIN_AUTO_REDIRECT_KEY = 'skipLoginAutoRedirect';
 /** Time of the last identity notice, milliseconds since the epoch as decimal text. */
 export const IDENTITY_SYNC_TICK_KEY = 'tovelin_identity_sync_tick';
 
+// The shared chrome.
+/** The interface preferences: one record per device, written only by the settings panel. */
+export const UI_PREFERENCES_KEY = 'tovelin_ui_preferences_v1';
+
 // The backend and the directly reached AI service.
 /** A base address of the backend stored by hand, tried by the REST client. */
 export const API_BASE_KEY = 'apiBase';

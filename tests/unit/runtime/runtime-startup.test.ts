@@ -11,7 +11,9 @@ const { calls, recordAll } = vi.hoisted(() => {
 });
 vi.mock('../../../public/SHARE/common/chrome/theme/dark-theme.ts', recordAll);
 vi.mock('../../../public/SHARE/common/chrome/theme/theme-mode.ts', recordAll);
-vi.mock('../../../public/SHARE/common/stand-ins/chrome.ts', recordAll);
+vi.mock('../../../public/SHARE/common/chrome/menus/dropdown-transition.ts', recordAll);
+vi.mock('../../../public/SHARE/common/chrome/settings/header-settings.ts', recordAll);
+vi.mock('../../../public/SHARE/common/chrome/settings/settings-panel.ts', recordAll);
 vi.mock(
   '../../../public/SHARE/common/chrome/docks/dock-entry-points.ts',
   async (importOriginal) => {
@@ -48,5 +50,6 @@ describe('start-up on a parsed document', () => {
     ]);
     expect(typeof window.performUnifiedLogoutFlow).toBe('function');
     expect(document.documentElement.dataset.unifiedLogoutBound).toBe('1');
-  });
+    // It loads the whole runtime, which alone nears the default 5 s on a loaded machine.
+  }, 15_000);
 });

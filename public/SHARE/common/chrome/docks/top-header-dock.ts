@@ -2,7 +2,7 @@
 // edge. The copy takes the header's id, so lookups by id find the docked one; listeners bound
 // to the page's header before docking go with it.
 import { TOP_PREPARING_CLASS } from '../../preparing-classes.ts';
-import { initUnifiedAvatarDropdowns } from '../../stand-ins/avatar-menus.ts';
+import { initUnifiedAvatarDropdowns } from '../avatar/avatar-dropdowns.ts';
 import { ensureUnifiedTopHeaderStyle } from './dock-styles.ts';
 import {
   HAS_TOP_HEADER_CLASS,
