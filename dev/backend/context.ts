@@ -33,6 +33,7 @@ export class BackendContext {
   /** Forgets every record and test hook. Ids go on counting, so none is handed out twice. */
   reset(): void {
     this.database.transaction(() => {
+      this.database.run('DELETE FROM checkins');
       this.database.run('DELETE FROM pomodoros');
       this.database.run('DELETE FROM tasks');
       this.database.run('DELETE FROM tags');

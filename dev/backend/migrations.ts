@@ -78,6 +78,22 @@ export const MIGRATIONS: Migration[] = [
       CREATE INDEX pomodoros_by_account ON pomodoros (account_id, started_at);
     `,
   },
+  {
+    version: 3,
+    // One check-in per account and local date: the unique pair refuses a second one.
+    sql: `
+      CREATE TABLE checkins (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        account_id INTEGER NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        time TEXT NOT NULL,
+        type TEXT NOT NULL,
+        note TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (account_id, date)
+      );
+    `,
+  },
 ];
 
 /** The file's schema is not one these migrations can bring up to date. */

@@ -2,6 +2,7 @@
 import type { Router } from '../router.ts';
 import { registerAiRoutes } from './ai.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerCheckinRoutes } from './checkins.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
 import { registerPomodoroRoutes } from './pomodoros.ts';
 import { registerTaskAutomationRoutes } from './task-automation.ts';
@@ -13,5 +14,6 @@ export function registerRoutes(router: Router): void {
   registerTaskAutomationRoutes(router);
   registerTaskRoutes(router);
   registerPomodoroRoutes(router);
+  registerCheckinRoutes(router);
   registerAiRoutes(router);
 }

@@ -1,4 +1,8 @@
-// Calls to a stand-in backend over HTTP, for tests that start and stop one on a database file.
+// Calls to a stand-in backend over HTTP, for tests that start and stop one on a database file,
+// and a backend of its own for a test file.
+import { afterAll, beforeAll } from 'vitest';
+import { type RunningBackend, startBackend } from '../../../../dev/backend/server.ts';
+
 export interface CallOptions {
   token?: string;
   method?: string;
@@ -25,4 +29,20 @@ export type Call = ReturnType<typeof clientOf>;
 export async function signUp(call: Call, email: string, password = 'secret-1'): Promise<string> {
   const answer = await call('/api/auth/register', { method: 'POST', body: { email, password } });
   return answer.body.data.token;
+}
+
+/** A running backend for the whole test file, with a client and fresh accounts of its own. */
+export function useRunningBackend(accountPrefix: string) {
+  const env = {} as { backend: RunningBackend; call: Call };
+  let accounts = 0;
+  beforeAll(async () => {
+    env.backend = await startBackend();
+    env.call = clientOf(env.backend.origin);
+  });
+  afterAll(() => env.backend.close());
+  const freshAccount = () => {
+    accounts += 1;
+    return signUp(env.call, `${accountPrefix}-${accounts}@example.cn`);
+  };
+  return { env, freshAccount };
 }
