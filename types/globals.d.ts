@@ -37,6 +37,8 @@ declare global {
     __todoPauseFabPhysics?: boolean;
     __todoMarkReactiveLightDirty?: () => void;
     _lastCreatedTaskId?: string | number | null;
+    // Check-in screen: the habit insight asks the AI only while this runtime setting is true.
+    __ENABLE_CHECKIN_AI__?: unknown;
     // Focus-timer screen: its timer, once built.
     __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace

@@ -12,9 +12,12 @@ export type ToastFunction = (
   duration?: number,
 ) => void;
 
-/** Flags that the scripts of one screen share through the window. */
+/** Flags that the scripts of one screen share through the window, and its window settings. */
 export type SharedFlagName =
-  '__todoPauseFabPhysics' | '_lastCreatedTaskId' | '__unifiedPageTransitionLock';
+  | '__todoPauseFabPhysics'
+  | '_lastCreatedTaskId'
+  | '__unifiedPageTransitionLock'
+  | '__ENABLE_CHECKIN_AI__';
 
 type Host = Partial<Window>;
 
@@ -29,6 +32,8 @@ export interface RuntimePort {
   /** Starts the runtime's session check; never throws and never rejects. */
   checkAuthOnLoad(): void;
   hasTaskAutomation(): boolean;
+  /** The shared AI chat client; undefined before the runtime has loaded. */
+  aiService(): Window['AiService'] | undefined;
   /** Calls a screen entry point published on the window, when it is there. */
   callGlobal<K extends keyof Window>(
     name: K,
@@ -88,6 +93,7 @@ export function createRuntimePort(options: RuntimePortOptions = {}): RuntimePort
       }
     },
     hasTaskAutomation: () => host().TaskAutomationClient !== undefined,
+    aiService: () => host().AiService,
     callGlobal(name, ...args) {
       const entry = host()[name];
       if (typeof entry === 'function') (entry as (...a: unknown[]) => unknown)(...args);

@@ -27,6 +27,10 @@ export const AI_API_BASE_URL_KEY = 'aiApiBaseUrl';
 export const AI_API_MODEL_KEY = 'aiApiModel';
 export const AI_API_TOKEN_KEY = 'aiApiToken';
 
+// The check-in screen.
+/** Per-session mark of the check-in screen's one reload onto its versioned address. */
+export const CHECKIN_VERSION_RELOAD_KEY = 'checkinVersionReload';
+
 // The to-do screen's caches on the device, shared by every account of the browser.
 export const TODO_TASKS_KEY = 'todoTasks';
 export const TODO_TAGS_KEY = 'todoTags';

@@ -71,7 +71,8 @@ export interface TaskLabel {
 
 /** One check-in a local date; `date` is "YYYY-MM-DD", `type` one of the four type names. */
 export interface CheckinRecord {
-  id?: string;
+  /** The backend's id, a text or a number. */
+  id?: string | number;
   date?: string | Date;
   time?: string;
   type?: string;
