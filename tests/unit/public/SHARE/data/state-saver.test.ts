@@ -8,7 +8,7 @@ import {
 } from '../../../../../public/SHARE/data/state-saver.ts';
 import type { ExclusiveLocks, WriteMark } from '../../../../../public/SHARE/data/storage-access.ts';
 import { textDigest } from '../../../../../public/SHARE/data/text-digest.ts';
-import { MemoryStorage, usePersistentStore } from '../../../state-store/fixtures.ts';
+import { MemoryStorage, usePersistentStore } from '../../../../support/state-store-fixtures.ts';
 
 const PARTITION = 'tovelin_app_state_v2::email:li@x.cn';
 const MIRROR = 'tovelin_app_state_v1';

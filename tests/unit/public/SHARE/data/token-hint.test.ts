@@ -3,7 +3,7 @@ import { AppState } from '../../../../../public/SHARE/data/app-state.ts';
 import { parseJwtSubject } from '../../../../../public/SHARE/data/jwt-subject.ts';
 import { hintFromTokenSubject } from '../../../../../public/SHARE/data/token-hint.ts';
 import { deriveUserStorageKey } from '../../../../../public/SHARE/data/user-storage-key.ts';
-import { tokenFor } from '../../../state-store/fixtures.ts';
+import { tokenFor } from '../../../../support/state-store-fixtures.ts';
 
 const TOKEN = tokenFor({ sub: '张三@example.com' });
 // Each of the six UTF-8 bytes of 张三 is one `_`: the key existing partitions were stored under.
