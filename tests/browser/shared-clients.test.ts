@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signToken } from '../../dev/backend/jwt.ts';
-import { startLoopbackServer } from '../support/loopback-server.ts';
 import {
   type ChatServiceServer,
   completion,
   startChatService,
 } from '../support/chat-service-server.ts';
+import { startLoopbackServer } from '../support/loopback-server.ts';
 import { launchBrowser, newContext, type Site, startSite } from './harness.ts';
 
 const FIXTURE = '__fixtures__/shared-runtime.html';

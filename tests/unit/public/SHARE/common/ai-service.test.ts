@@ -6,7 +6,11 @@ import {
   sendAiChat,
 } from '../../../../../public/SHARE/common/ai-service.ts';
 import type { ApiResponse } from '../../../../../public/SHARE/common/api-response.ts';
-import { type ChatServiceServer, completion, startChatService } from '../../../../support/chat-service-server.ts';
+import {
+  type ChatServiceServer,
+  completion,
+  startChatService,
+} from '../../../../support/chat-service-server.ts';
 
 const DEFAULT_BASE = 'https://dashscope.aliyuncs.com/compatible-mode/v1';
 

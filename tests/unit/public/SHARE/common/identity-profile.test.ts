@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isSafeAvatarAddress } from '../../../../../public/SHARE/common/avatar-address.ts';
 import { getUnifiedUserProfile } from '../../../../../public/SHARE/common/identity-profile.ts';
-import { DEFAULT_AVATAR_URL, MOBILE_EMAIL_DOMAIN } from '../../../../../public/SHARE/config/settings.ts';
+import {
+  DEFAULT_AVATAR_URL,
+  MOBILE_EMAIL_DOMAIN,
+} from '../../../../../public/SHARE/config/settings.ts';
 import { AppState } from '../../../../../public/SHARE/data/app-state.ts';
 import { tokenFor } from '../../../../support/state-store-fixtures.ts';
 

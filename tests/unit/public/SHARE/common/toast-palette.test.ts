@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getToastPaletteForPath, hexToRgba } from '../../../../../public/SHARE/common/toast-palette.ts';
+import {
+  getToastPaletteForPath,
+  hexToRgba,
+} from '../../../../../public/SHARE/common/toast-palette.ts';
 
 describe('getToastPaletteForPath', () => {
   it.each([

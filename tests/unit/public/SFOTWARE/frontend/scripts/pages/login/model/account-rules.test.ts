@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { asBackendEmail } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/account-rules.ts';
 import { checkLoginForm } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/login/model/login-form-rules.ts';
-import { ADMIN_EMAIL, MOBILE_EMAIL_DOMAIN } from '../../../../../../../../../public/SHARE/config/settings.ts';
+import {
+  ADMIN_EMAIL,
+  MOBILE_EMAIL_DOMAIN,
+} from '../../../../../../../../../public/SHARE/config/settings.ts';
 
 const INVALID = '请输入有效的邮箱、手机号或管理员账号';
 
