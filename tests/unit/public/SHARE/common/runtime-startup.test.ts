@@ -9,13 +9,13 @@ const { calls, recordAll } = vi.hoisted(() => {
     );
   return { calls, recordAll };
 });
-vi.mock('../../../public/SHARE/common/chrome/theme/dark-theme.ts', recordAll);
-vi.mock('../../../public/SHARE/common/chrome/theme/theme-mode.ts', recordAll);
-vi.mock('../../../public/SHARE/common/chrome/menus/dropdown-transition.ts', recordAll);
-vi.mock('../../../public/SHARE/common/chrome/settings/header-settings.ts', recordAll);
-vi.mock('../../../public/SHARE/common/chrome/settings/settings-panel.ts', recordAll);
+vi.mock('../../../../../public/SHARE/common/chrome/theme/dark-theme.ts', recordAll);
+vi.mock('../../../../../public/SHARE/common/chrome/theme/theme-mode.ts', recordAll);
+vi.mock('../../../../../public/SHARE/common/chrome/menus/dropdown-transition.ts', recordAll);
+vi.mock('../../../../../public/SHARE/common/chrome/settings/header-settings.ts', recordAll);
+vi.mock('../../../../../public/SHARE/common/chrome/settings/settings-panel.ts', recordAll);
 vi.mock(
-  '../../../public/SHARE/common/chrome/docks/dock-entry-points.ts',
+  '../../../../../public/SHARE/common/chrome/docks/dock-entry-points.ts',
   async (importOriginal) => {
     const recorded = await recordAll(importOriginal);
     return {
@@ -35,7 +35,9 @@ describe('start-up on a parsed document', () => {
       calls.push('initUnifiedBottomTabs');
       throw new Error('tab docking failed');
     };
-    const { startUnifiedRuntime } = await import('../../../public/SHARE/common/runtime-startup.ts');
+    const { startUnifiedRuntime } = await import(
+      '../../../../../public/SHARE/common/runtime-startup.ts'
+    );
     expect(document.readyState).not.toBe('loading');
     startUnifiedRuntime();
     const root = document.documentElement.classList;

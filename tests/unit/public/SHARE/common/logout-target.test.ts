@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   findClickControl,
   isUnifiedLogoutTarget,
-} from '../../../public/SHARE/common/logout-target.ts';
+} from '../../../../../public/SHARE/common/logout-target.ts';
 
 function render(markup: string): HTMLElement {
   document.body.innerHTML = markup;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveTransitionTarget } from '../../../public/SHARE/common/link-target.ts';
+import { resolveTransitionTarget } from '../../../../../public/SHARE/common/link-target.ts';
 
 const SCREEN =
   'http://127.0.0.1:8080/SFOTWARE/frontend/%E5%BE%85%E5%8A%9E%E9%A1%B5%E9%9D%A2.html?tab=1';
