@@ -66,7 +66,7 @@ export function delegate<K extends keyof HTMLElementEventMap>(
       const matched = origin?.closest<HTMLElement>(selector);
       if (!matched) return;
       // `closest` also climbs past the root: only elements inside it count.
-      if (root instanceof Element ? !root.contains(matched) : false) return;
+      if (root instanceof Element && !root.contains(matched)) return;
       handler(event as HTMLElementEventMap[K], matched);
     },
     options,

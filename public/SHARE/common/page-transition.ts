@@ -1,6 +1,7 @@
 // The faded move between screens: fade in when a screen opens, fade out and leave with
 // `navigateWithTransition`. A leave that never unloads the screen does not strand it.
 import pageTransitionCss from './page-transition.css';
+import { appendStyleOnce } from './style-element.ts';
 
 export const PAGE_TRANSITION_STYLE_ID = 'unified-page-transition-style';
 /** The next screen is requested before the 260 ms fade has finished. */
@@ -17,11 +18,7 @@ let waitingForVisibility = false;
 let watchingReturns = false;
 
 export function ensureUnifiedPageTransitionStyle(): void {
-  if (document.getElementById(PAGE_TRANSITION_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = PAGE_TRANSITION_STYLE_ID;
-  style.textContent = pageTransitionCss;
-  (document.head ?? document.documentElement).appendChild(style);
+  appendStyleOnce(PAGE_TRANSITION_STYLE_ID, pageTransitionCss);
 }
 
 /** Only the system setting counts here; the app's own preference merely shortens the styles. */

@@ -1,5 +1,6 @@
 // The shared toast: a short notice that slides into the top right corner and leaves by itself.
 
+import { appendStyleOnce } from './style-element.ts';
 import toastCss from './toast.css';
 import {
   isEmptyToastMessage,
@@ -27,11 +28,7 @@ const ICON_CLASSES: Record<ToastType, string> = {
 };
 
 export function ensureUnifiedToastStyle(): void {
-  if (document.getElementById(TOAST_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = TOAST_STYLE_ID;
-  style.textContent = toastCss;
-  (document.head ?? document.documentElement).appendChild(style);
+  appendStyleOnce(TOAST_STYLE_ID, toastCss);
 }
 
 /** The stack lives at the end of the body for the life of the screen. */

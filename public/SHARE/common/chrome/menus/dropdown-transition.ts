@@ -1,5 +1,6 @@
 // The drop-down transition sheet. Added while the runtime is evaluated, and again by the avatar
 // binding, which moves it behind the avatar sheet so that it decides how avatar menus open.
+import { appendStyleOnce } from '../../style-element.ts';
 import dropdownTransitionCss from './dropdown-transition.css';
 
 export const DROPDOWN_TRANSITION_STYLE_ID = 'unified-dropdown-transition-style';
@@ -13,8 +14,5 @@ export function ensureUnifiedDropdownTransitionStyle(): void {
     if (head && existing.parentNode === head) head.appendChild(existing);
     return;
   }
-  const style = document.createElement('style');
-  style.id = DROPDOWN_TRANSITION_STYLE_ID;
-  style.textContent = dropdownTransitionCss;
-  (head ?? document.documentElement).appendChild(style);
+  appendStyleOnce(DROPDOWN_TRANSITION_STYLE_ID, dropdownTransitionCss);
 }
