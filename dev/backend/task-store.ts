@@ -99,13 +99,18 @@ export function tasksOf(context: BackendContext, account: Account): TaskRecord[]
 }
 
 /** Ids are compared as text: the path carries them as text. */
+function taskIdOf(id: string): number | undefined {
+  const number = Number(id);
+  return Number.isSafeInteger(number) && String(number) === id ? number : undefined;
+}
+
 export function findTask(
   context: BackendContext,
   account: Account,
   id: string,
 ): TaskRecord | undefined {
-  const number = Number(id);
-  if (!Number.isSafeInteger(number) || String(number) !== id) return undefined;
+  const number = taskIdOf(id);
+  if (number === undefined) return undefined;
   const row = context.database.get<TaskRow>(
     'SELECT * FROM tasks WHERE id = @id AND account_id = @account',
     { id: number, account: account.id },
@@ -156,8 +161,11 @@ export function saveTask(context: BackendContext, account: Account, task: TaskRe
 
 /** False when the account has no task with this id. */
 export function removeTask(context: BackendContext, account: Account, id: string): boolean {
-  const task = findTask(context, account, id);
-  if (!task) return false;
-  context.database.run('DELETE FROM tasks WHERE id = @id', { id: Number(task.id) });
-  return true;
+  const number = taskIdOf(id);
+  if (number === undefined) return false;
+  const { changes } = context.database.run(
+    'DELETE FROM tasks WHERE id = @id AND account_id = @account',
+    { id: number, account: account.id },
+  );
+  return changes > 0;
 }

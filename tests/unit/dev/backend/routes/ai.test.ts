@@ -7,6 +7,7 @@ import {
   completion,
   startChatService,
 } from '../../../../support/chat-service-server.ts';
+import { clientOf } from '../backend-client.ts';
 
 let backend: RunningBackend;
 let service: ChatServiceServer;
@@ -22,17 +23,8 @@ beforeEach(() => {
   token = signToken('mei@example.cn', backend.context.secret);
 });
 
-async function post(path: string, body: unknown, bearer: string | null = token) {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const post = (path: string, body: unknown, bearer: string | null = token) =>
+  clientOf(backend.origin)(path, { token: bearer ?? undefined, method: 'POST', body });
 
 describe('AI proxy route', () => {
   const messages = [{ role: 'user', content: '给我一个建议' }];

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../../../dev/backend/server.ts';
-import { type Call, clientOf, signUp } from '../backend-client.ts';
+import { describe, expect, it } from 'vitest';
+import { useRunningBackend } from '../backend-client.ts';
 
-let backend: RunningBackend;
-let call: Call;
-let accounts = 0;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  call = clientOf(backend.origin);
-});
-afterAll(() => backend.close());
-
-const freshAccount = () => {
-  accounts += 1;
-  return signUp(call, `pomodoro-${accounts}@example.cn`);
-};
+const { env, freshAccount } = useRunningBackend('pomodoro');
+const call: typeof env.call = (path, options) => env.call(path, options);
 
 const RECORD = {
   taskId: 7,

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signToken } from '../../../../../dev/backend/jwt.ts';
 import { type RunningBackend, startBackend } from '../../../../../dev/backend/server.ts';
 import { addTask, findTask, tasksOf } from '../../../../../dev/backend/task-store.ts';
+import { clientOf } from '../backend-client.ts';
 
 let backend: RunningBackend;
 let token: string;
@@ -19,17 +20,8 @@ beforeEach(() => {
 
 const account = () => backend.context.accounts.find('mei@example.cn')!;
 
-async function post(path: string, body: unknown, bearer: string | null = token) {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const post = (path: string, body: unknown, bearer: string | null = token) =>
+  clientOf(backend.origin)(path, { token: bearer ?? undefined, method: 'POST', body });
 
 describe('task automation routes', () => {
   it.each([

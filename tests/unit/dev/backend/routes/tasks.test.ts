@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningBackend, startBackend } from '../../../../../dev/backend/server.ts';
+import { describe, expect, it } from 'vitest';
+import { useRunningBackend } from '../backend-client.ts';
 
-let backend: RunningBackend;
+const { env, freshAccount: signUp } = useRunningBackend('tasks');
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
-async function call(path: string, token: string, method = 'GET', body?: unknown) {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-let accounts = 0;
-
-/** Registers a fresh account and gives its token. */
-async function signUp(): Promise<string> {
-  accounts += 1;
-  const email = `tasks-${accounts}@example.cn`;
-  const answer = await fetch(`${backend.origin}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret-1' }),
-  });
-  return (await answer.json()).data.token;
-}
+const call = (path: string, token: string, method = 'GET', body?: unknown) =>
+  env.call(path, { token, method, body });
 
 describe('stand-in backend: tasks and tags', () => {
   it('creates, lists, changes and deletes the account own tasks', async () => {
@@ -88,6 +63,9 @@ describe('stand-in backend: tasks and tags', () => {
     expect((await call('/api/tasks', second)).body.data).toEqual([]);
     const foreign = await call(`/api/tasks/${body.data.id}`, second, 'PUT', { title: 'x' });
     expect(foreign).toMatchObject({ status: 404, body: { message: '任务不存在' } });
+    const removed = await call(`/api/tasks/${body.data.id}`, second, 'DELETE');
+    expect(removed).toMatchObject({ status: 404, body: { message: '任务不存在' } });
+    expect((await call('/api/tasks', first)).body.data).toEqual([body.data]);
   });
 
   it.each([
