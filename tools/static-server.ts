@@ -71,6 +71,23 @@ function compress(body: Buffer, coding: ContentEncoding): Promise<Buffer> {
   return gzipAsync(body);
 }
 
+/** The last coded payload of each file and coding, reused while the file's content is the same. */
+const coded = new Map<string, { tag: string; payload: Buffer }>();
+
+async function codedPayload(
+  path: string,
+  body: Buffer,
+  tag: string,
+  coding: ContentEncoding,
+): Promise<Buffer> {
+  const key = `${coding} ${path}`;
+  const known = coded.get(key);
+  if (known?.tag === tag) return known.payload;
+  const payload = await compress(body, coding);
+  coded.set(key, { tag, payload });
+  return payload;
+}
+
 /**
  * A weak tag made from the content, the same for every coding of it. A modification time
  * would miss a rebuild within the same second (Last-Modified counts seconds), so none is sent.
@@ -103,7 +120,7 @@ async function sendFile(path: string, request: IncomingMessage, response: Server
     return;
   }
   const coding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
-  const payload = coding ? await compress(body, coding) : body;
+  const payload = coding ? await codedPayload(path, body, tag, coding) : body;
   if (coding) headers['Content-Encoding'] = coding;
   headers['Content-Length'] = payload.length;
   response.writeHead(200, headers);

@@ -183,5 +183,7 @@ describe('compression and revalidation', () => {
     expect(fresh.status).toBe(200);
     expect(fresh.body.toString()).toBe(rebuilt);
     expect(fresh.headers.etag).not.toBe(tag);
+    const coded = await get('/app.js', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(coded.body).toString()).toBe(rebuilt);
   });
 });
