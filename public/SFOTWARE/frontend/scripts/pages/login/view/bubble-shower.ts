@@ -1,13 +1,14 @@
 // The shower of bubbles that the logo's bell lets fall over the page (still bubbles with
 // reduced motion); one at a time. It owns the adding, the bubbles' and the layer's removal and
 // the bell's ringing: the undo ends a running shower at once.
+
+import { createPendingTimers } from '../../../../../../SHARE/common/disposables.ts';
 import {
   FALLING_BUBBLE_COUNT,
   fallingBubble,
   STILL_BUBBLE_COUNT,
   stillBubble,
 } from '../model/easter-bubbles.ts';
-import { createPendingTimers } from './pending-timers.ts';
 
 const BUBBLE_INTERVAL_MS = 95;
 const BUBBLE_LIFETIME_MS = 5600;

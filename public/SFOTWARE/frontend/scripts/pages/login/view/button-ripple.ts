@@ -1,7 +1,10 @@
 // The ripple that a click leaves on a submit button. Each ripple's removal is owned: the undo
 // cancels those still waiting and takes their ripples away with them.
-import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
-import { createPendingTimers } from './pending-timers.ts';
+import {
+  createPendingTimers,
+  type Dispose,
+  listen,
+} from '../../../../../../SHARE/common/disposables.ts';
 
 const RIPPLE_LIFETIME_MS = 620;
 

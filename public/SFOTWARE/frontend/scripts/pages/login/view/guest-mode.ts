@@ -1,10 +1,10 @@
 // Guest mode: forget any session and go to the to-do screen without an account.
 
+import type { PendingTimers } from '../../../../../../SHARE/common/disposables.ts';
 import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
 import { removeItem } from '../../../../../../SHARE/data/storage-access.ts';
 import { DEV_SKIP_AUTH_KEY, TOKEN_KEY } from '../../../../../../SHARE/data/storage-keys.ts';
 import type { AccountRuntime } from '../account-runtime.ts';
-import type { PendingTimers } from './pending-timers.ts';
 
 const GUEST_NAVIGATION_DELAY_MS = 320;
 

@@ -2,7 +2,7 @@
 // administrator's screen or the to-do screen as the backend's user record says. The undo
 // removes the submit listener and cancels the delay before leaving.
 
-import type { Dispose } from '../../../../../../SHARE/common/disposables.ts';
+import { createPendingTimers, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import { ADMIN_SCREEN_FILE, TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
 import type { AccountRuntime } from '../account-runtime.ts';
 import { isAdministratorAnswer, responseToken } from '../model/auth-response.ts';
@@ -10,7 +10,6 @@ import { checkLoginForm } from '../model/login-form-rules.ts';
 import { ACCOUNT_CALL_TIMEOUT_MS } from '../model/phone-account.ts';
 import { storeToken } from '../model/session-token.ts';
 import { submitAccountForm, takeSubmissions } from './account-form.ts';
-import { createPendingTimers } from './pending-timers.ts';
 
 export const SIGN_IN_IDLE_TEXT = '登 录';
 const SIGNED_IN_NAVIGATION_DELAY_MS = 400;

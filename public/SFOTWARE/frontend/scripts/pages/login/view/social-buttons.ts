@@ -5,8 +5,10 @@
 import type { ApiResponse } from '../../../../../../SHARE/common/api-response.ts';
 import {
   createDisposables,
+  createPendingTimers,
   type Dispose,
   listen,
+  type PendingTimers,
 } from '../../../../../../SHARE/common/disposables.ts';
 import { describeError } from '../../../../../../SHARE/common/error-text.ts';
 import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
@@ -14,7 +16,6 @@ import type { AccountRuntime } from '../account-runtime.ts';
 import { responseToken } from '../model/auth-response.ts';
 import { storeToken } from '../model/session-token.ts';
 import { enterGuestMode } from './guest-mode.ts';
-import { createPendingTimers, type PendingTimers } from './pending-timers.ts';
 
 export interface SocialTexts {
   pending: string;

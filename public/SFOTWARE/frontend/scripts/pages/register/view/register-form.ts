@@ -2,13 +2,12 @@
 // on to the to-do screen. The undo removes the submit listener and cancels the delay before
 // leaving.
 
-import type { Dispose } from '../../../../../../SHARE/common/disposables.ts';
+import { createPendingTimers, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import { TODO_SCREEN_FILE } from '../../../../../../SHARE/config/screens.ts';
 import type { AccountRuntime } from '../../login/account-runtime.ts';
 import { responseToken } from '../../login/model/auth-response.ts';
 import { storeToken } from '../../login/model/session-token.ts';
 import { submitAccountForm, takeSubmissions } from '../../login/view/account-form.ts';
-import { createPendingTimers } from '../../login/view/pending-timers.ts';
 import { checkRegisterForm } from '../model/register-rules.ts';
 
 export const REGISTER_IDLE_TEXT = '注 册';

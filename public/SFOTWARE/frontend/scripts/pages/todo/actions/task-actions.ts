@@ -2,6 +2,7 @@
 // the device for a task that never reached it), select in batch mode, open in the editor.
 import {
   createEmitter,
+  createPendingTimers,
   type Dispose,
   type Emitter,
 } from '../../../../../../SHARE/common/disposables.ts';
@@ -54,7 +55,7 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
   const taskOpened = createEmitter<Task>();
   const selectionChanged = createEmitter();
   const tasksEdited = createEmitter<unknown>();
-  const deleteTimers = new Set<ReturnType<typeof setTimeout>>();
+  const deleteTimers = createPendingTimers();
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
 
@@ -87,8 +88,7 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
     if (!options.confirm(`确定要删除任务“${title}”吗？`)) return;
     const taskId = task.id;
     view.markCardDeleting(taskId, isToday);
-    const timer = setTimeout(() => {
-      deleteTimers.delete(timer);
+    deleteTimers.after(DELETE_ANIMATION_MS, () => {
       if (isLocalTaskId(taskId)) {
         options.beforeChange();
         data.removeTaskFromGroup(taskId, isToday, { eitherGroup: true });
@@ -97,8 +97,7 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
         return;
       }
       void deleteOnServer(taskId, isToday);
-    }, DELETE_ANIMATION_MS);
-    deleteTimers.add(timer);
+    });
   }
 
   function handleTaskAction(taskId: unknown, isToday: boolean, action: string): void {
@@ -135,9 +134,6 @@ export function createTaskActions(options: TaskActionsOptions): TaskActions {
     taskOpened,
     selectionChanged,
     tasksEdited,
-    dispose() {
-      for (const timer of deleteTimers) clearTimeout(timer);
-      deleteTimers.clear();
-    },
+    dispose: deleteTimers.dispose,
   };
 }
