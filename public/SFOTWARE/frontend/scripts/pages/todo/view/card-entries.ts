@@ -2,6 +2,7 @@
 // the cards of tasks the groups did not hold at the drawing before, so a re-sort, a re-filter
 // or a rebuild of the same tasks shows them at once. The task just created plays its own
 // animation when its card first shows, and its mark is cleared 200 ms later.
+import { createTimeoutSlot } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import type { TaskGroups } from '../model/task-groups.ts';
 import type { Task } from '../model/task-model.ts';
@@ -28,12 +29,10 @@ export function createCardEntries(runtime: Pick<RuntimePort, 'flag' | 'setFlag'>
   let known: Set<string | null> | null = null;
   let entering = 0;
   let createdShown: string | null = null;
-  let createdMarkTimer: ReturnType<typeof setTimeout> | undefined;
+  const createdMarkTimer = createTimeoutSlot();
 
   function clearCreatedMarkLater(id: string): void {
-    if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
-    createdMarkTimer = setTimeout(() => {
-      createdMarkTimer = undefined;
+    createdMarkTimer.set(() => {
       if (idText(runtime.flag('_lastCreatedTaskId')) === id)
         runtime.setFlag('_lastCreatedTaskId', null);
     }, CREATED_MARK_MS);
@@ -63,8 +62,6 @@ export function createCardEntries(runtime: Pick<RuntimePort, 'flag' | 'setFlag'>
       if (createdShown !== null) clearCreatedMarkLater(createdShown);
       createdShown = null;
     },
-    dispose() {
-      if (createdMarkTimer !== undefined) clearTimeout(createdMarkTimer);
-    },
+    dispose: createdMarkTimer.clear,
   };
 }

@@ -1,7 +1,11 @@
 // The new-task modal: opening (grown out of the floating add button when asked and measurable),
 // closing (shrunk back into it), the field reset, and the opening asked for by the screen's
 // address. Creating the task is the task-creation action's part.
-import { createDisposables, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
+import {
+  createDisposables,
+  createTimeoutSlot,
+  type Dispose,
+} from '../../../../../../SHARE/common/disposables.ts';
 import { errorText } from '../../../../../../SHARE/common/error-text.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import { addressWithoutOpenModal, readNewTaskModalRequest } from '../model/new-task-address.ts';
@@ -59,14 +63,11 @@ export function createNewTaskModal(options: NewTaskModalOptions): NewTaskModal {
   const requestFrame = options.requestFrame ?? frameScheduler(view);
   const form = createNewTaskForm({ document, state, tags: options.tags, pickers, now });
   const morph = createNewTaskMorph(document);
-  let focusTimer: ReturnType<typeof setTimeout> | null = null;
+  const focusTimer = createTimeoutSlot();
   let openingCount = 0;
 
   const byId = (id: string): HTMLElement | null => document.getElementById(id);
-  const cancelFocus = () => {
-    if (focusTimer !== null) clearTimeout(focusTimer);
-    focusTimer = null;
-  };
+  const cancelFocus = focusTimer.clear;
 
   function hide(modal: HTMLElement): void {
     modal.classList.add('hidden');
@@ -95,9 +96,8 @@ export function createNewTaskModal(options: NewTaskModalOptions): NewTaskModal {
     } else {
       form.reset(prefillDate);
     }
-    focusTimer = setTimeout(
+    focusTimer.set(
       () => {
-        focusTimer = null;
         (byId('modal-title') as HTMLInputElement | null)?.focus();
       },
       metrics ? FOCUS_AFTER_MORPH_MS : FOCUS_PLAIN_MS,
