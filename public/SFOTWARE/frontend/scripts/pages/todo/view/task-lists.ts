@@ -4,7 +4,6 @@
 import {
   createEmitter,
   type Dispose,
-  delegate,
   type Emitter,
 } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
@@ -14,18 +13,14 @@ import type { TodoPageState } from '../model/page-state.ts';
 import type { Task } from '../model/task-model.ts';
 import type { TodoData } from '../model/todo-data.ts';
 import { createCardEntries, idText } from './card-entries.ts';
+import type { TaskListIntents } from './list-clicks.ts';
+import { createListClicks } from './list-clicks.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
 import { type CardContext, generateEmptyState, generateTaskCard } from './task-card.ts';
 
-export type TaskAction = 'share' | 'copy' | 'delete';
+export type { TaskListIntents } from './list-clicks.ts';
 
-/** What a click on a list asks for. Ids are the card's, in the type the card was drawn with. */
-export interface TaskListIntents {
-  taskAction(taskId: unknown, isToday: boolean, action: string): void;
-  openTask(taskId: string, isToday: boolean): void;
-  toggleSelection(taskId: string, isToday: boolean): void;
-  openNewTaskModal(): void;
-}
+export type TaskAction = 'share' | 'copy' | 'delete';
 
 export interface TaskListsOptions {
   document: Document;
@@ -70,12 +65,6 @@ interface Draw {
   card: CardContext;
 }
 
-/** The card's task id in its own type, as the card was drawn with it. */
-function cardTaskId(card: HTMLElement): unknown {
-  const id = card.dataset.taskId ?? '';
-  return card.dataset.taskIdType === 'number' ? Number(id) : id;
-}
-
 const cardsOf = (list: HTMLElement) => list.getElementsByClassName('task-card');
 
 /** The text a card keeps its task id as (empty for a task without one). */
@@ -102,8 +91,11 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
   const now = options.now ?? (() => new Date());
   const drawn = createEmitter();
   const entries = createCardEntries(runtime);
-  const bound = new Map<Element, Dispose>();
-  let intents: TaskListIntents | null = null;
+  const clicks = createListClicks(
+    document,
+    state,
+    GROUPS.map((group) => group.listId),
+  );
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
 
@@ -164,7 +156,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     updateSidebarActiveState(document, state.query);
     drawn.emit();
     updateGroupDateInfo();
-    bindListRoots();
+    clicks.bindRoots();
   }
 
   /** Puts the card of the task with that id where the query shows it, if it shows. */
@@ -208,72 +200,14 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     drawn.emit();
   }
 
-  function onCardClick(event: MouseEvent, card: HTMLElement): void {
-    if (!intents) return;
-    const target = event.target instanceof Element ? event.target : null;
-    const isToday = card.dataset.isToday === '1';
-    const actionButton = target?.closest<HTMLElement>('.task-action-btn');
-    if (actionButton && card.contains(actionButton)) {
-      event.preventDefault();
-      intents.taskAction(cardTaskId(card), isToday, actionButton.dataset.action ?? '');
-      return;
-    }
-    if (target?.closest('.task-checkbox')) {
-      // The box shows the selection; it never ticks by itself.
-      event.preventDefault();
-      intents.toggleSelection(card.dataset.taskId ?? '', isToday);
-      return;
-    }
-    if (state.isBatchMode || event.ctrlKey || event.metaKey || event.shiftKey) {
-      intents.toggleSelection(card.dataset.taskId ?? '', isToday);
-      return;
-    }
-    intents.openTask(card.dataset.taskId ?? '', isToday);
-  }
-
-  function bindListRoot(list: HTMLElement): Dispose {
-    const offs = [
-      delegate(list, '.task-empty-state.is-active', 'click', () => intents?.openNewTaskModal()),
-      delegate(list, '.task-card', 'click', onCardClick),
-      delegate(list, '.task-empty-state.is-active', 'keydown', (event, empty) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        if (event.target !== empty) return;
-        event.preventDefault();
-        intents?.openNewTaskModal();
-      }),
-    ];
-    return () => {
-      for (const off of offs) off();
-    };
-  }
-
-  function bindListRoots(): void {
-    if (!intents) return;
-    for (const { listId: id } of GROUPS) {
-      const list = document.getElementById(id);
-      if (!list || bound.has(list)) continue;
-      // A list root that another drawing replaced lets go of its old listeners.
-      for (const [root, dispose] of bound) {
-        if (root.id === id) {
-          dispose();
-          bound.delete(root);
-        }
-      }
-      bound.set(list, bindListRoot(list));
-    }
-  }
-
   return {
     renderTaskLists,
     redrawTaskCard,
     updateGroupDateInfo,
-    bindTaskEvents(given) {
-      intents = given;
-      bindListRoots();
+    bindTaskEvents(intents) {
+      const unbind = clicks.bindTaskEvents(intents);
       return () => {
-        for (const dispose of bound.values()) dispose();
-        bound.clear();
-        intents = null;
+        unbind();
         entries.dispose();
       };
     },
