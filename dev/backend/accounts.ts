@@ -27,6 +27,11 @@ export interface NewAccount {
   admin?: boolean;
 }
 
+/** The profile fields the account's owner may change. */
+export type ProfileChanges = Partial<
+  Pick<Account, 'nickname' | 'phone' | 'avatarUrl' | 'securityPhone' | 'twoStepEnabled'>
+>;
+
 interface AccountRow {
   id: number;
   email: string;
@@ -126,6 +131,23 @@ export class AccountStore {
         salt: account.passwordSalt,
         hash: account.passwordHash,
         at: account.passwordUpdatedAt,
+        id: account.id,
+      },
+    );
+  }
+
+  /** Writes the given profile fields of the account; the others stay as they are. */
+  updateProfile(account: Account, changes: ProfileChanges): void {
+    Object.assign(account, changes);
+    this.database.run(
+      `UPDATE accounts SET nickname = @nickname, phone = @phone, avatar_url = @avatarUrl,
+        security_phone = @securityPhone, two_step_enabled = @twoStep WHERE id = @id`,
+      {
+        nickname: account.nickname,
+        phone: account.phone,
+        avatarUrl: account.avatarUrl,
+        securityPhone: account.securityPhone,
+        twoStep: account.twoStepEnabled ? 1 : 0,
         id: account.id,
       },
     );

@@ -5,11 +5,13 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCheckinRoutes } from './checkins.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
 import { registerPomodoroRoutes } from './pomodoros.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerTaskAutomationRoutes } from './task-automation.ts';
 import { registerTaskRoutes } from './tasks.ts';
 
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
+  registerProfileRoutes(router);
   registerPasswordResetRoutes(router);
   registerTaskAutomationRoutes(router);
   registerTaskRoutes(router);
