@@ -47,3 +47,6 @@ export const TODO_DEVICE_CACHE_KEYS = [
 
 // The focus timer's own record, one for every account of the browser (kept at logout).
 export const POMODORO_STATE_KEY = 'pomodoroState';
+
+// The report screen's chosen period, one for every account of the browser.
+export const REPORT_TIME_RANGE_KEY = 'report-time-range';
