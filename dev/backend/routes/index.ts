@@ -1,5 +1,6 @@
 // Every route module of the stand-in backend, registered in this order.
 import type { Router } from '../router.ts';
+import { registerAdminUserRoutes } from './admin-users.ts';
 import { registerAiRoutes } from './ai.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCheckinRoutes } from './checkins.ts';
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerPomodoroRoutes(router);
   registerCheckinRoutes(router);
   registerAiRoutes(router);
+  registerAdminUserRoutes(router);
 }
