@@ -41,6 +41,8 @@ declare global {
     __ENABLE_CHECKIN_AI__?: unknown;
     // Focus-timer screen: its timer, once built.
     __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
+    // Report screen: its copy of the backend's report data, set up while its head is read.
+    __reportServerState?: import('../public/SFOTWARE/frontend/scripts/pages/report/model/server-state.ts').ReportServerState;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
     // `showToast`; `__unifiedShowToast` always reaches the shared one.
     showToast: typeof import('../public/SHARE/common/toast.ts').showToast;

@@ -17,7 +17,8 @@ export type SharedFlagName =
   | '__todoPauseFabPhysics'
   | '_lastCreatedTaskId'
   | '__unifiedPageTransitionLock'
-  | '__ENABLE_CHECKIN_AI__';
+  | '__ENABLE_CHECKIN_AI__'
+  | '__reportServerState';
 
 type Host = Partial<Window>;
 
