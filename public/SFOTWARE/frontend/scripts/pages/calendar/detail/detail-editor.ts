@@ -1,0 +1,140 @@
+// The calendar's task detail editor: it opens on the live task a view hands it, keeps title,
+// description and due time in its fields until "保存任务", changes the category and the
+// subtasks at once, and saves or deletes the task. It composes its parts and binds them.
+import { createDisposables, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
+import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
+import { toLocalDatetimeValue } from '../model/due-datetime.ts';
+import { createDueControl, type DueControlState } from './due-control.ts';
+import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
+import { bindEditorEvents } from './editor-events.ts';
+import { createEditorPanel } from './editor-panel.ts';
+import { createSubtaskActions } from './subtask-actions.ts';
+import { createTaskWrites } from './task-writes.ts';
+
+export interface DetailEditorOptions {
+  document: Document;
+  data: EditorData;
+  redraws: EditorRedraws;
+  showToast: ToastFunction;
+  confirm: (message: string) => boolean;
+  now?: () => Date;
+}
+
+/** The editor's own state, held by the screen. */
+export interface DetailEditorState extends DueControlState {
+  currentEditingTask: EditorTask | null;
+  selectedTaskId: unknown;
+}
+
+export function createDetailEditor(options: DetailEditorOptions) {
+  const { document, data, showToast } = options;
+  const state: DetailEditorState = {
+    currentEditingTask: null,
+    selectedTaskId: null,
+    detailDateMenuView: null,
+  };
+  const panel = createEditorPanel(document);
+  const due = createDueControl(document, state, showToast, options.now);
+  let openings = 0;
+
+  function renderSubtasks(): void {
+    const task = state.currentEditingTask;
+    if (task) panel.renderSubtasks(data.ensureTaskSubtasks(task));
+  }
+  function renderDetailTags(): void {
+    const task = state.currentEditingTask;
+    if (!task) return;
+    const first = data.normalizeTaskLabels(task)[0];
+    panel.renderTags(data.categories(), data.normalizeLabelKey(first));
+  }
+
+  function openTaskDetail(task: EditorTask): void {
+    if (!task || typeof task !== 'object') return;
+    openings += 1;
+    state.selectedTaskId = task.id;
+    state.currentEditingTask = task;
+    data.ensureTaskSubtasks(task);
+    data.normalizeTaskLabels(task);
+    panel.show({
+      title: task.title ? String(task.title) : '',
+      description: task.description ? String(task.description) : '',
+    });
+    due.setDetailDatetimeFromValue(toLocalDatetimeValue(task.dueAt));
+    renderSubtasks();
+    renderDetailTags();
+  }
+
+  function closeTaskDetailModal(): void {
+    panel.hide();
+    state.currentEditingTask = null;
+    state.selectedTaskId = null;
+    due.closeDetailDatetimePanel();
+  }
+
+  function changeDetailTag(key: string): void {
+    const task = state.currentEditingTask;
+    if (!task) return;
+    const category = data.categories().find((entry) => entry.key === key) ?? data.categories()[0];
+    task.labels = [category.label];
+    renderDetailTags();
+    data.saveCalendarState();
+    options.redraws.scheduledList();
+    options.redraws.activeView();
+  }
+
+  const subtasks = createSubtaskActions({
+    ...options,
+    panel,
+    openTask: () => state.currentEditingTask,
+    renderSubtasks,
+  });
+  const writes = createTaskWrites({
+    ...options,
+    session: {
+      task: () => state.currentEditingTask,
+      retarget(task) {
+        state.currentEditingTask = task;
+      },
+      opening: () => openings,
+      close: closeTaskDetailModal,
+      fields: () => ({ ...panel.readFields(), dueValue: due.value() }),
+    },
+  });
+
+  function bind(): Dispose {
+    const owned = createDisposables();
+    owned.add(due.bind());
+    owned.add(
+      bindEditorEvents(
+        document,
+        {
+          ...subtasks,
+          close: closeTaskDetailModal,
+          save: () => void writes.saveTask(),
+          deleteTask: () => void writes.deleteTask(),
+          addSubtask: () => void subtasks.addSubtask(),
+          changeDetailTag,
+        },
+        panel.isShown,
+      ),
+    );
+    return () => owned.dispose();
+  }
+
+  return {
+    state,
+    openTaskDetail,
+    closeTaskDetailModal,
+    renderSubtasks,
+    renderDetailTags,
+    changeDetailTag,
+    toggleSubtask: subtasks.toggleSubtask,
+    deleteSubtask: subtasks.deleteSubtask,
+    syncCurrentSubtasksToServer: subtasks.syncCurrentSubtasksToServer,
+    setDetailDatetimeFromValue: due.setDetailDatetimeFromValue,
+    closeDetailDatetimePanel: due.closeDetailDatetimePanel,
+    bind,
+  };
+}
+
+export type DetailEditor = ReturnType<typeof createDetailEditor>;

@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createDetailEditor,
+  type DetailEditor,
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/detail/detail-editor.ts';
+import type {
+  EditorData,
+  EditorTask,
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/detail/editor-data.ts';
+
+const MARKUP = readFileSync(resolve('tests/fixtures/calendar/detail-editor.html'), 'utf8');
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<unknown>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const CATEGORIES = [
+  { key: 'work', label: '工作', className: 'tag-work', icon: 'fa-solid fa-briefcase' },
+  { key: 'health', label: '健康', className: 'tag-health', icon: 'fa-solid fa-heart' },
+];
+
+function fakeData(tasks: EditorTask[]) {
+  let list = tasks;
+  const data = {
+    tasks: () => list,
+    replaceTasks: vi.fn((next: EditorTask[]) => {
+      list = next;
+    }),
+    saveCalendarState: vi.fn(),
+    ensureTaskSubtasks(task: EditorTask) {
+      if (!Array.isArray(task.subtasks)) task.subtasks = [];
+      return task.subtasks as { title: string; completed: boolean }[];
+    },
+    normalizeTaskLabels(task: EditorTask) {
+      if (!Array.isArray(task.labels) || task.labels.length === 0) task.labels = ['工作'];
+      return task.labels as string[];
+    },
+    normalizeLabelKey: (label: unknown) => (label === '健康' ? 'health' : 'work'),
+    categories: () => CATEGORIES,
+    updateTask: vi.fn<EditorData['updateTask']>(),
+    deleteTask: vi.fn<EditorData['deleteTask']>(),
+    putSubtasks: vi.fn<EditorData['putSubtasks']>(),
+  };
+  return data;
+}
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+const typeInto = (id: string, text: string) => {
+  byId<HTMLInputElement>(id).value = text;
+};
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the calendar detail editor', () => {
+  let editor: DetailEditor;
+  let data: ReturnType<typeof fakeData>;
+  let unbind: () => void;
+  const showToast = vi.fn();
+  const confirm = vi.fn(() => true);
+  const redraws = { scheduledList: vi.fn(), activeView: vi.fn(), monthGrid: vi.fn() };
+
+  function start(tasks: EditorTask[]) {
+    data = fakeData(tasks);
+    editor = createDetailEditor({ document, data, redraws, showToast, confirm });
+    unbind = editor.bind();
+  }
+
+  beforeEach(() => {
+    document.body.innerHTML = MARKUP;
+    showToast.mockClear();
+    confirm.mockClear();
+  });
+  afterEach(() => unbind());
+
+  it('refuses an emptied title and sends nothing', () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    typeInto('detail-title', '   ');
+    byId('save-btn').click();
+    expect(showToast).toHaveBeenCalledWith('请输入任务标题', 'warning');
+    expect(data.updateTask).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses while a save is out and keeps a late answer off the next opening', async () => {
+    start([
+      { id: 7, title: '周报', description: '旧', labels: ['健康'] },
+      { id: 8, title: '复盘' },
+    ]);
+    const answer = deferred();
+    data.updateTask.mockReturnValue(answer.promise);
+    editor.openTaskDetail(data.tasks()[0]);
+    typeInto('detail-description', '');
+    byId('save-btn').click();
+    byId('save-btn').click();
+    expect(data.updateTask).toHaveBeenCalledTimes(1);
+    editor.openTaskDetail(data.tasks()[1]);
+    answer.resolve({ status: 'completed' });
+    await flush();
+    expect(data.tasks()[0]).toMatchObject({
+      description: '',
+      status: 'completed',
+      labels: ['健康'],
+    });
+    expect(byId('task-detail-panel').classList.contains('hidden')).toBe(false);
+    expect(byId<HTMLInputElement>('detail-title').value).toBe('复盘');
+    expect(editor.state.currentEditingTask).toBe(data.tasks()[1]);
+  });
+
+  it('ignores presses while a delete is out and sends nothing when declined', async () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    confirm.mockReturnValueOnce(false);
+    byId('delete-task-btn').click();
+    expect(data.deleteTask).not.toHaveBeenCalled();
+    const answer = deferred();
+    data.deleteTask.mockReturnValue(answer.promise);
+    byId('delete-task-btn').click();
+    byId('delete-task-btn').click();
+    expect(data.deleteTask).toHaveBeenCalledTimes(1);
+    answer.resolve(true);
+    await flush();
+    expect(data.tasks()).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('\u{1F5D1}\u{FE0F} 任务已删除', 'success');
+  });
+
+  it.each([
+    ['without an id', { title: '草稿' }],
+    ['from the offline queue', { id: 'local_1', title: '草稿' }],
+  ])('keeps a task %s on the device', async (_name, task: EditorTask) => {
+    start([task, { id: 9, title: '别的' }]);
+    editor.openTaskDetail(task);
+    typeInto('detail-title', '定稿');
+    byId('save-btn').click();
+    expect(task.title).toBe('定稿');
+    editor.openTaskDetail(task);
+    typeInto('new-subtask-input', '校对');
+    byId('add-subtask-btn').click();
+    await flush();
+    expect(task.subtasks).toEqual([{ title: '校对', completed: false }]);
+    byId('delete-task-btn').click();
+    await flush();
+    expect(data.tasks().map((entry) => entry.title)).toEqual(['别的']);
+    expect(
+      [data.updateTask, data.deleteTask, data.putSubtasks].map((call) => call.mock.calls.length),
+    ).toEqual([0, 0, 0]);
+  });
+
+  it('takes back a refused removal alone, keeping a tick made meanwhile', async () => {
+    start([
+      {
+        id: 7,
+        title: '周报',
+        subtasks: [
+          { title: 'a', completed: false },
+          { title: 'b', completed: false },
+        ],
+      },
+    ]);
+    const task = data.tasks()[0];
+    editor.openTaskDetail(task);
+    const removal = deferred();
+    data.putSubtasks.mockReturnValueOnce(removal.promise).mockResolvedValueOnce(true);
+    byId('subtask-list')
+      .querySelector<HTMLElement>('[data-index="0"] [data-subtask-action="delete"]')!
+      .click();
+    byId('subtask-list')
+      .querySelector<HTMLInputElement>('[data-index="0"] .subtask-checkbox')!
+      .click();
+    removal.reject(new Error('refused'));
+    await flush();
+    expect(task.subtasks).toEqual([
+      { title: 'a', completed: false },
+      { title: 'b', completed: true },
+    ]);
+    expect(showToast).toHaveBeenCalledWith('删除子任务失败', 'error');
+  });
+
+  it('adds nothing on Enter while an input method composes', () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    typeInto('new-subtask-input', '校对');
+    const input = byId('new-subtask-input');
+    input.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true }),
+    );
+    expect(data.putSubtasks).not.toHaveBeenCalled();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(data.putSubtasks).toHaveBeenCalledWith(7, [{ title: '校对', completed: false }]);
+  });
+});
