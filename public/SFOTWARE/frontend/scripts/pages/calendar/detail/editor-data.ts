@@ -1,5 +1,6 @@
 // What the editor needs of the screen: the task list and its rules, the backend calls and the
 // redraws of the other views. The composition root fills it from the screen's data layer.
+import { isLocalTaskId } from '../../todo/model/task-model.ts';
 import type { CategoryButton, SubtaskRow } from './editor-panel.ts';
 
 export type EditorTask = Record<string, unknown> & {
@@ -24,8 +25,11 @@ export interface EditorData {
   /** Resolves the answer's data; rejects with the failure's message. */
   updateTask(taskId: unknown, payload: unknown): Promise<unknown>;
   deleteTask(taskId: unknown): Promise<unknown>;
-  /** Resolves once the backend took the whole list; rejects otherwise. */
-  putSubtasks(taskId: unknown, body: unknown): Promise<unknown>;
+  /**
+   * Sends the task's whole subtask list (a task the backend never saw is only saved on the
+   * device); rejects when the backend refuses.
+   */
+  syncSubtasks(task: EditorTask): Promise<true>;
 }
 
 export interface EditorRedraws {
@@ -34,15 +38,13 @@ export interface EditorRedraws {
   monthGrid(): void;
 }
 
+export { sameTaskId } from '../../todo/model/task-model.ts';
+
 /** Tasks the backend never saw: those of the device's offline queue and those without an id. */
 export function isDeviceOnlyTask(task: EditorTask): boolean {
   const id = task.id;
-  if (id === null || id === undefined || id === '') return true;
-  return String(id).startsWith('local_');
+  return id === null || id === undefined || id === '' || isLocalTaskId(id);
 }
-
-export const sameTaskId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export const errorMessage = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;

@@ -3,13 +3,7 @@
 // shows by then. Tasks the backend never saw keep their subtasks on the device.
 import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
 import { newSubtaskRefusal, normalizeSubtaskText } from '../../todo/model/subtask-changes.ts';
-import { subtaskRequestBody } from '../model/task-update.ts';
-import {
-  type EditorData,
-  type EditorRedraws,
-  type EditorTask,
-  isDeviceOnlyTask,
-} from './editor-data.ts';
+import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
 import type { EditorPanel, SubtaskRow } from './editor-panel.ts';
 
 export interface SubtaskActionsOptions {
@@ -35,13 +29,8 @@ export function createSubtaskActions(options: SubtaskActionsOptions) {
   const { data, redraws, panel, showToast } = options;
   let subtaskSubmitting = false;
 
-  async function syncSubtasksOf(task: EditorTask | null): Promise<true> {
-    if (!task) return true;
-    const subtasks = data.ensureTaskSubtasks(task);
-    if (!isDeviceOnlyTask(task)) await data.putSubtasks(task.id, subtaskRequestBody(subtasks));
-    data.saveCalendarState();
-    return true;
-  }
+  const syncSubtasksOf = async (task: EditorTask | null): Promise<true> =>
+    task ? data.syncSubtasks(task) : true;
 
   /** Sends the open task's list as it stands after `change`; a refusal runs `revert`. */
   async function change(

@@ -1,5 +1,5 @@
-// What the calendar's editor sends when it saves a task and how the device keeps what the
-// backend accepted, and the body of a subtask change. DOM-free.
+// What the calendar's editor sends when it saves a task, and how the device keeps what the
+// backend accepted. DOM-free.
 import { localDatetimeToIso } from './due-datetime.ts';
 
 /** The categories a task carries when it has none. */
@@ -61,20 +61,4 @@ export function applyCalendarTaskUpdate(
       ? (answerData as { status?: unknown }).status
       : undefined;
   if (typeof status === 'string' && status) task.status = status;
-}
-
-export interface SubtaskEntry {
-  title?: unknown;
-  text?: unknown;
-  completed?: unknown;
-}
-
-/** The body of PUT /api/tasks/{id}/subtasks: the whole list, in order. */
-export function subtaskRequestBody(
-  subtasks: readonly SubtaskEntry[],
-): { title: string; completed: boolean }[] {
-  return subtasks.map((entry) => ({
-    title: String(entry.title || entry.text || ''),
-    completed: entry.completed === true,
-  }));
 }

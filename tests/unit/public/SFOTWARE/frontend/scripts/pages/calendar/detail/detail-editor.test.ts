@@ -9,6 +9,9 @@ import type {
   EditorData,
   EditorTask,
 } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/detail/editor-data.ts';
+import { syncTaskSubtasksToServer } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/model/task-calls.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
+import type { ApiRequest } from '../../../../../../../../../public/SHARE/common/runtime-port.ts';
 
 const MARKUP = readFileSync(resolve('tests/fixtures/calendar/detail-editor.html'), 'utf8');
 
@@ -28,9 +31,14 @@ const CATEGORIES = [
   { key: 'health', label: '健康', className: 'tag-health', icon: 'fa-solid fa-heart' },
 ];
 
+const ACCEPTED = { status: 200, body: { code: 200, message: 'ok', data: null } };
+const REFUSED = { status: 200, body: { code: 500, message: '不行' } };
+
 function fakeData(tasks: EditorTask[]) {
   let list = tasks;
+  const request = vi.fn<ApiRequest>(async () => ACCEPTED);
   const data = {
+    request,
     tasks: () => list,
     replaceTasks: vi.fn((next: EditorTask[]) => {
       list = next;
@@ -48,7 +56,8 @@ function fakeData(tasks: EditorTask[]) {
     categories: () => CATEGORIES,
     updateTask: vi.fn<EditorData['updateTask']>(),
     deleteTask: vi.fn<EditorData['deleteTask']>(),
-    putSubtasks: vi.fn<EditorData['putSubtasks']>(),
+    syncSubtasks: (task: EditorTask) =>
+      syncTaskSubtasksToServer(task, data.saveCalendarState, request),
   };
   return data;
 }
@@ -149,7 +158,7 @@ describe('the calendar detail editor', () => {
     await flush();
     expect(data.tasks().map((entry) => entry.title)).toEqual(['别的']);
     expect(
-      [data.updateTask, data.deleteTask, data.putSubtasks].map((call) => call.mock.calls.length),
+      [data.updateTask, data.deleteTask, data.request].map((call) => call.mock.calls.length),
     ).toEqual([0, 0, 0]);
   });
 
@@ -167,14 +176,14 @@ describe('the calendar detail editor', () => {
     const task = data.tasks()[0];
     editor.openTaskDetail(task);
     const removal = deferred();
-    data.putSubtasks.mockReturnValueOnce(removal.promise).mockResolvedValueOnce(true);
+    data.request.mockReturnValueOnce(removal.promise as Promise<ApiResponse>);
     byId('subtask-list')
       .querySelector<HTMLElement>('[data-index="0"] [data-subtask-action="delete"]')!
       .click();
     byId('subtask-list')
       .querySelector<HTMLInputElement>('[data-index="0"] .subtask-checkbox')!
       .click();
-    removal.reject(new Error('refused'));
+    removal.resolve(REFUSED);
     await flush();
     expect(task.subtasks).toEqual([
       { title: 'a', completed: false },
@@ -191,8 +200,11 @@ describe('the calendar detail editor', () => {
     input.dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true }),
     );
-    expect(data.putSubtasks).not.toHaveBeenCalled();
+    expect(data.request).not.toHaveBeenCalled();
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    expect(data.putSubtasks).toHaveBeenCalledWith(7, [{ title: '校对', completed: false }]);
+    expect(data.request).toHaveBeenCalledWith('/api/tasks/7/subtasks', {
+      method: 'PUT',
+      body: JSON.stringify([{ title: '校对', completed: false }]),
+    });
   });
 });

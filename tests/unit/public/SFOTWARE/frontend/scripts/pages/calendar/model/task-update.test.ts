@@ -2,7 +2,6 @@ import { expect, it } from 'vitest';
 import {
   applyCalendarTaskUpdate,
   buildCalendarTaskUpdate,
-  subtaskRequestBody,
 } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/model/task-update.ts';
 import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
 
@@ -52,14 +51,4 @@ it.each([
     answer,
   );
   expect(task).toEqual({ title: '新', description: '', dueAt: null, labels: ['健康'], status });
-});
-
-it('sends each subtask as a title and a flag, a text entry by its text', () => {
-  expect(
-    subtaskRequestBody([{ title: 'a', completed: true }, { text: 'b' }, { completed: 'yes' }]),
-  ).toEqual([
-    { title: 'a', completed: true },
-    { title: 'b', completed: false },
-    { title: '', completed: false },
-  ]);
 });
