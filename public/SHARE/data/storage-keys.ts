@@ -19,6 +19,9 @@ export const IDENTITY_SYNC_TICK_KEY = 'tovelin_identity_sync_tick';
 // The shared chrome.
 /** The interface preferences: one record per device, written only by the settings panel. */
 export const UI_PREFERENCES_KEY = 'tovelin_ui_preferences_v1';
+/** Per-session: the shared background picture of the phone screens and its seed. */
+export const SHARED_BACKGROUND_URL_KEY = 'software-mobile-shared-bg-url-v1';
+export const SHARED_BACKGROUND_SEED_KEY = 'software-mobile-shared-bg-seed-v1';
 
 // The backend and the directly reached AI service.
 /** A base address of the backend stored by hand, tried by the REST client. */
