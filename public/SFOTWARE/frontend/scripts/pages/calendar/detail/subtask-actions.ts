@@ -1,10 +1,18 @@
-// The subtasks of the task open in the editor: a change shows at once, the whole list is sent,
-// and a refusal takes back that change alone on the task it was made on, whatever the editor
-// shows by then. Tasks the backend never saw keep their subtasks on the device.
+// The subtasks of the task open in the editor. A change shows at once and goes out in its
+// task's turn through the to-do screen's subtask sender, so the server takes the changes in the
+// order they were made and a refusal takes back that change alone, on the task it was made on,
+// whatever the editor shows by then. Tasks the backend never saw keep their subtasks on the
+// device.
 import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
-import { newSubtaskRefusal, normalizeSubtaskText } from '../../todo/model/subtask-changes.ts';
+import { createSubtaskSender } from '../../todo/actions/subtask-sender.ts';
+import {
+  newSubtaskRefusal,
+  normalizeSubtaskText,
+  type SubtaskChange,
+} from '../../todo/model/subtask-changes.ts';
+import type { Task } from '../../todo/model/task-model.ts';
 import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
-import type { EditorPanel, SubtaskRow } from './editor-panel.ts';
+import type { EditorPanel } from './editor-panel.ts';
 
 export interface SubtaskActionsOptions {
   data: EditorData;
@@ -17,96 +25,46 @@ export interface SubtaskActionsOptions {
   showToast: ToastFunction;
 }
 
-type Revert = (list: SubtaskRow[]) => void;
-
-/** Where an entry stands now: itself, or (after the list was normalised anew) its title. */
-function indexOf(list: SubtaskRow[], entry: SubtaskRow): number {
-  const same = list.indexOf(entry);
-  return same >= 0 ? same : list.findIndex((row) => row.title === entry.title);
-}
-
 export function createSubtaskActions(options: SubtaskActionsOptions) {
   const { data, redraws, panel, showToast } = options;
+  const sender = createSubtaskSender({
+    data: { syncSubtasksToServer: data.syncSubtasks, saveTodoLists: data.saveCalendarState },
+    renderSubtasks: options.renderSubtasks,
+    beforeChange: () => {},
+  });
   let subtaskSubmitting = false;
+  // The sender reads and writes only a task's id and subtask lists, which both screens share.
+  const logOf = (task: EditorTask) => sender.logOf(task as Task);
 
-  const syncSubtasksOf = async (task: EditorTask | null): Promise<true> =>
-    task ? data.syncSubtasks(task) : true;
-
-  /** Sends the open task's list as it stands after `change`; a refusal runs `revert`. */
+  /** Sends the change; tells the outcome, and redraws the other views once it is taken. */
   async function change(
     task: EditorTask,
-    revert: Revert,
-    failure: string,
-    success: string | null,
-    afterSuccess: () => void,
+    made: SubtaskChange,
+    texts: { failure: string; success?: string },
+    redrawViews: () => void,
   ): Promise<boolean> {
-    options.renderSubtasks();
-    try {
-      await syncSubtasksOf(task);
-    } catch {
-      revert(data.ensureTaskSubtasks(task));
-      data.ensureTaskSubtasks(task);
-      options.renderSubtasks();
-      showToast(failure, 'error');
+    const accepted = await sender.send(task as Task, logOf(task), made);
+    if (!accepted) {
+      showToast(texts.failure, 'error');
       return false;
     }
-    options.renderSubtasks();
-    afterSuccess();
-    if (success) showToast(success, 'success');
+    redrawViews();
+    if (texts.success) showToast(texts.success, 'success');
     return true;
   }
-
-  const redrawTicked = () => {
+  const redrawMonth = () => {
     redraws.monthGrid();
     redraws.scheduledList();
   };
-  const redrawAdded = () => {
+  const redrawActive = () => {
     redraws.scheduledList();
     redraws.activeView();
   };
 
-  function entryAt(
-    index: number,
-  ): { task: EditorTask; list: SubtaskRow[]; entry: SubtaskRow } | null {
+  function entryAt(index: number) {
     const task = options.openTask();
-    if (!task) return null;
-    const list = data.ensureTaskSubtasks(task);
-    const entry = list[index];
-    return entry ? { task, list, entry } : null;
-  }
-
-  function toggleSubtask(index: number): void {
-    const found = entryAt(index);
-    if (!found) return;
-    const { task, entry } = found;
-    entry.completed = !entry.completed;
-    const flipped = entry.completed;
-    void change(
-      task,
-      (list) => {
-        const at = indexOf(list, entry);
-        if (at >= 0) list[at].completed = !flipped;
-      },
-      '更新子任务失败',
-      null,
-      redrawTicked,
-    );
-  }
-
-  function deleteSubtask(index: number): void {
-    const found = entryAt(index);
-    if (!found) return;
-    const { task, list, entry } = found;
-    list.splice(index, 1);
-    void change(
-      task,
-      (now) => {
-        if (!now.includes(entry)) now.splice(Math.min(index, now.length), 0, entry);
-      },
-      '删除子任务失败',
-      '✅ 子任务已删除',
-      redrawTicked,
-    );
+    const entry = task ? logOf(task).shown()[index] : undefined;
+    return task && entry ? { task, entry } : null;
   }
 
   async function addSubtask(): Promise<void> {
@@ -117,60 +75,59 @@ export function createSubtaskActions(options: SubtaskActionsOptions) {
     }
     if (subtaskSubmitting) return;
     const title = normalizeSubtaskText(panel.readNewSubtask());
-    const list = data.ensureTaskSubtasks(task);
-    const refusal = newSubtaskRefusal(list, title);
+    const log = logOf(task);
+    const refusal = newSubtaskRefusal(log.shown(), title);
     if (refusal) {
       showToast(refusal, 'warning');
       return;
     }
-    const entry: SubtaskRow = { title, completed: false };
-    list.push(entry);
     subtaskSubmitting = true;
     panel.setSubtaskSubmitting(true);
+    const entry = { key: log.nextKey(), title, completed: false };
     const accepted = await change(
       task,
-      (now) => {
-        const at = indexOf(now, entry);
-        if (at >= 0) now.splice(at, 1);
-      },
-      '添加子任务失败',
-      '✅ 子任务已添加',
-      redrawAdded,
+      { kind: 'add', entry },
+      { failure: '添加子任务失败', success: '✅ 子任务已添加' },
+      redrawActive,
     );
     subtaskSubmitting = false;
     panel.setSubtaskSubmitting(false);
     if (accepted) panel.clearNewSubtask();
   }
 
-  function completeAllSubtasks(): void {
-    const task = options.openTask();
-    if (!task) return;
-    const list = data.ensureTaskSubtasks(task);
-    const open = list.filter((entry) => !entry.completed);
-    if (list.length === 0) showToast('暂无子任务可操作', 'warning');
-    else if (open.length === 0) showToast('子任务已全部完成', 'info');
-    else {
-      for (const entry of open) entry.completed = true;
-      void change(
-        task,
-        (now) => {
-          for (const entry of open) {
-            const at = indexOf(now, entry);
-            if (at >= 0) now[at].completed = false;
-          }
-        },
-        '批量更新子任务失败',
-        '✅ 所有子任务已标记完成',
-        redrawAdded,
-      );
-    }
-  }
-
   return {
-    toggleSubtask,
-    deleteSubtask,
     addSubtask,
-    completeAllSubtasks,
-    syncCurrentSubtasksToServer: () => syncSubtasksOf(options.openTask()),
+    toggleSubtask(index: number): void {
+      const found = entryAt(index);
+      if (!found) return;
+      const { key, completed } = found.entry;
+      const made: SubtaskChange = { kind: 'toggle', key, completed: !completed };
+      void change(found.task, made, { failure: '更新子任务失败' }, redrawMonth);
+    },
+    deleteSubtask(index: number): void {
+      const found = entryAt(index);
+      if (!found) return;
+      const texts = { failure: '删除子任务失败', success: '✅ 子任务已删除' };
+      void change(found.task, { kind: 'remove', key: found.entry.key }, texts, redrawMonth);
+    },
+    completeAllSubtasks(): void {
+      const task = options.openTask();
+      if (!task) return;
+      const shown = logOf(task).shown();
+      const open = shown.filter((entry) => !entry.completed);
+      if (shown.length === 0) showToast('暂无子任务可操作', 'warning');
+      else if (open.length === 0) showToast('子任务已全部完成', 'info');
+      else {
+        const made: SubtaskChange = { kind: 'complete-all', keys: open.map(({ key }) => key) };
+        const texts = { failure: '批量更新子任务失败', success: '✅ 所有子任务已标记完成' };
+        void change(task, made, texts, redrawActive);
+      }
+    },
+    syncCurrentSubtasksToServer(): Promise<true> {
+      const task = options.openTask();
+      if (!task) return Promise.resolve(true);
+      data.ensureTaskSubtasks(task);
+      return data.syncSubtasks(task);
+    },
   };
 }

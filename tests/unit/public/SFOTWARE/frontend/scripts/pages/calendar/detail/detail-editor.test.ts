@@ -162,7 +162,7 @@ describe('the calendar detail editor', () => {
     ).toEqual([0, 0, 0]);
   });
 
-  it('takes back a refused removal alone, keeping a tick made meanwhile', async () => {
+  it('takes back a refused removal alone and sends a tick made meanwhile after it', async () => {
     start([
       {
         id: 7,
@@ -190,9 +190,17 @@ describe('the calendar detail editor', () => {
       { title: 'b', completed: true },
     ]);
     expect(showToast).toHaveBeenCalledWith('删除子任务失败', 'error');
+    // The tick went out after the refusal, over the list the server still held.
+    expect(data.request.mock.calls.map(([, init]) => init?.body)).toEqual([
+      JSON.stringify([{ title: 'b', completed: false }]),
+      JSON.stringify([
+        { title: 'a', completed: false },
+        { title: 'b', completed: true },
+      ]),
+    ]);
   });
 
-  it('adds nothing on Enter while an input method composes', () => {
+  it('adds nothing on Enter while an input method composes', async () => {
     start([{ id: 7, title: '周报' }]);
     editor.openTaskDetail(data.tasks()[0]);
     typeInto('new-subtask-input', '校对');
@@ -202,6 +210,7 @@ describe('the calendar detail editor', () => {
     );
     expect(data.request).not.toHaveBeenCalled();
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await flush();
     expect(data.request).toHaveBeenCalledWith('/api/tasks/7/subtasks', {
       method: 'PUT',
       body: JSON.stringify([{ title: '校对', completed: false }]),
