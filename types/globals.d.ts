@@ -43,6 +43,11 @@ declare global {
     __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
     // Report screen: its copy of the backend's report data, set up while its head is read.
     __reportServerState?: import('../public/SFOTWARE/frontend/scripts/pages/report/model/server-state.ts').ReportServerState;
+    // Report screen: its four chart instances, from the chart set-up until the page is hidden.
+    taskTrendChart?: import('../public/SFOTWARE/frontend/scripts/pages/report/charts/echarts-parts.ts').ChartInstance;
+    categoryPieChart?: import('../public/SFOTWARE/frontend/scripts/pages/report/charts/echarts-parts.ts').ChartInstance;
+    focusBarChart?: import('../public/SFOTWARE/frontend/scripts/pages/report/charts/echarts-parts.ts').ChartInstance;
+    focusHeatmap?: import('../public/SFOTWARE/frontend/scripts/pages/report/charts/echarts-parts.ts').ChartInstance;
     // Toasts, page transitions and logout controls of the shared runtime. Screens may replace
     // `showToast`; `__unifiedShowToast` always reaches the shared one.
     showToast: typeof import('../public/SHARE/common/toast.ts').showToast;
