@@ -39,6 +39,8 @@ declare global {
     _lastCreatedTaskId?: string | number | null;
     // Check-in screen: the habit insight asks the AI only while this runtime setting is true.
     __ENABLE_CHECKIN_AI__?: unknown;
+    // Calendar screen: its own logout routine.
+    performLogout?: () => void;
     // Focus-timer screen: its timer, once built.
     __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
     // Report screen: its copy of the backend's report data, set up while its head is read.

@@ -1,0 +1,92 @@
+// The calendar screen's composition root: builds its parts and wires them. It is built once
+// the document is ready, after the shared chrome has docked the header.
+import { createDisposables, type Disposables } from '../../../../../SHARE/common/disposables.ts';
+import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runtime-port.ts';
+import {
+  type CalendarController,
+  createCalendarController,
+} from './actions/calendar-controller.ts';
+import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
+import { type CalendarPageState, createCalendarPageState } from './model/page-state.ts';
+import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
+import { type CalendarParts, createCalendarPartsStandIn } from './stand-ins/calendar-parts.ts';
+import { type CategoryChipsView, createCategoryChipsView } from './view/category-chips.ts';
+import { createMonthGridView, type MonthGridView } from './view/month-grid-view.ts';
+import { createViewSwitchView, type ViewSwitchView } from './view/view-switch.ts';
+
+export interface CalendarScreen {
+  document: Document;
+  runtime: RuntimePort;
+  now(): Date;
+  /** The calendar's toast: the shared one, `info` when no type is given. */
+  toast(message: string, type?: string): void;
+  state: CalendarPageState;
+  data: CalendarTaskData;
+  parts: CalendarParts;
+  monthGrid: MonthGridView;
+  viewSwitch: ViewSwitchView;
+  chips: CategoryChipsView;
+  switching: ViewSwitching;
+  controller: CalendarController;
+  owned: Disposables;
+}
+
+export interface CalendarScreenOptions {
+  document: Document;
+  runtime?: RuntimePort;
+  now?: () => Date;
+}
+
+export function createCalendarScreen(options: CalendarScreenOptions): CalendarScreen {
+  const { document } = options;
+  const runtime = options.runtime ?? runtimePort;
+  const now = options.now ?? (() => new Date());
+  const owned = createDisposables();
+  const toast = (message: string, type = 'info') => runtime.showToast(message, type);
+  const state = createCalendarPageState(now());
+  const data = createCalendarTaskData({
+    request: runtime.apiRequest,
+    appState: runtime.appState,
+    activeCategory: () => state.activeCategory,
+    warn: (message) => toast(message, 'warning'),
+  });
+  const parts = createCalendarPartsStandIn();
+  const monthGrid = createMonthGridView(document);
+  const viewSwitch = createViewSwitchView(document);
+  const chips = createCategoryChipsView(document);
+  let controller: CalendarController | null = null;
+  const switching = createViewSwitching({
+    state,
+    view: viewSwitch,
+    taskCount: () => data.tasks().length,
+    nextDayViewRenderToken: () => data.nextDayViewRenderToken(),
+    renderActiveCalendarView: () => controller?.renderActiveCalendarView(),
+    toast,
+  });
+  owned.add(switching.dispose);
+  controller = createCalendarController({
+    state,
+    data,
+    monthGrid,
+    chips,
+    parts,
+    switching,
+    now,
+    toast,
+  });
+  return {
+    document,
+    runtime,
+    now,
+    toast,
+    state,
+    data,
+    parts,
+    monthGrid,
+    viewSwitch,
+    chips,
+    switching,
+    controller,
+    owned,
+  };
+}
