@@ -7,6 +7,7 @@ import { registerCheckinRoutes } from './checkins.ts';
 import { registerPasswordResetRoutes } from './password-reset.ts';
 import { registerPomodoroRoutes } from './pomodoros.ts';
 import { registerProfileRoutes } from './profile.ts';
+import { registerReportRoutes } from './reports.ts';
 import { registerTaskAutomationRoutes } from './task-automation.ts';
 import { registerTaskRoutes } from './tasks.ts';
 
@@ -18,6 +19,7 @@ export function registerRoutes(router: Router): void {
   registerTaskRoutes(router);
   registerPomodoroRoutes(router);
   registerCheckinRoutes(router);
+  registerReportRoutes(router);
   registerAiRoutes(router);
   registerAdminUserRoutes(router);
 }
