@@ -32,6 +32,14 @@ export interface RuntimePort {
   appState(): AppStateStore | undefined;
   /** Starts the runtime's session check; never throws and never rejects. */
   checkAuthOnLoad(): void;
+  /**
+   * Runs the session check and gives the user record it resolved with; null when it ended the
+   * session (it has left for the login screen by itself) or there is no runtime.
+   */
+  checkSession(options?: {
+    redirect?: boolean;
+    silent?: boolean;
+  }): Promise<{ user: unknown } | null>;
   hasTaskAutomation(): boolean;
   /** The shared AI chat client; undefined before the runtime has loaded. */
   aiService(): Window['AiService'] | undefined;
@@ -91,6 +99,15 @@ export function createRuntimePort(options: RuntimePortOptions = {}): RuntimePort
         check?.catch?.(() => {});
       } catch {
         // a failing check keeps the screen as it is
+      }
+    },
+    async checkSession(checkOptions) {
+      const check = host().checkAuthOnLoad;
+      if (typeof check !== 'function') return null;
+      try {
+        return { user: await check(checkOptions) };
+      } catch {
+        return null;
       }
     },
     hasTaskAutomation: () => host().TaskAutomationClient !== undefined,
