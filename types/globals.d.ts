@@ -41,6 +41,8 @@ declare global {
     __ENABLE_CHECKIN_AI__?: unknown;
     // Calendar screen: its own logout routine.
     performLogout?: () => void;
+    // Calendar screen: its task detail editor, opened on a task of `AppState.tasks`.
+    openTaskDetail?: (task: Record<string, unknown>) => void;
     // Focus-timer screen: its timer, once built.
     __pomodoroTimerInstance?: import('../public/SFOTWARE/frontend/scripts/pages/pomodoro/pomodoro-timer.ts').PomodoroTimer;
     // Report screen: its copy of the backend's report data, set up while its head is read.

@@ -7,6 +7,8 @@ import {
   createCalendarController,
 } from './actions/calendar-controller.ts';
 import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
+import type { DetailEditor } from './detail/detail-editor.ts';
+import { createDetailWiring } from './detail-wiring.ts';
 import { type CalendarPageState, createCalendarPageState } from './model/page-state.ts';
 import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
 import { type CalendarParts, createCalendarPartsStandIn } from './stand-ins/calendar-parts.ts';
@@ -28,6 +30,7 @@ export interface CalendarScreen {
   chips: CategoryChipsView;
   switching: ViewSwitching;
   controller: CalendarController;
+  detailEditor: DetailEditor;
   owned: Disposables;
 }
 
@@ -50,11 +53,30 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     activeCategory: () => state.activeCategory,
     warn: (message) => toast(message, 'warning'),
   });
-  const parts = createCalendarPartsStandIn();
+  let controller: CalendarController | null = null;
+  const standIns = createCalendarPartsStandIn();
+  const detailEditor = createDetailWiring({
+    document,
+    runtime,
+    data,
+    toast,
+    now,
+    redraws: {
+      scheduledList: () => standIns.renderScheduledTaskList(),
+      activeView: () => controller?.renderActiveCalendarView(),
+      monthGrid: () => controller?.renderMonthGrid(),
+    },
+  });
+  const parts: CalendarParts = {
+    ...standIns,
+    openTaskDetail(task) {
+      detailEditor.openTaskDetail(task);
+      return true;
+    },
+  };
   const monthGrid = createMonthGridView(document);
   const viewSwitch = createViewSwitchView(document);
   const chips = createCategoryChipsView(document);
-  let controller: CalendarController | null = null;
   const switching = createViewSwitching({
     state,
     view: viewSwitch,
@@ -87,6 +109,7 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     chips,
     switching,
     controller,
+    detailEditor,
     owned,
   };
 }

@@ -1,6 +1,6 @@
 // Stand-ins for the calendar parts that are not built yet: the week and day views, the task
-// pool, the scheduled list, the selected-day list and the detail editor. The controller calls
-// them where the real parts will draw.
+// pool, the scheduled list and the selected-day list. The controller calls them where the real
+// parts will draw.
 import type { CalendarTask } from '../model/server-task.ts';
 
 export interface CalendarParts {
@@ -13,13 +13,12 @@ export interface CalendarParts {
   openTaskDetail(task: CalendarTask): boolean;
 }
 
-export function createCalendarPartsStandIn(): CalendarParts {
+export function createCalendarPartsStandIn(): Omit<CalendarParts, 'openTaskDetail'> {
   return {
     renderWeekView() {},
     renderDayView() {},
     renderTaskPool() {},
     renderScheduledTaskList() {},
     renderSelectedDayTaskList() {},
-    openTaskDetail: () => false,
   };
 }

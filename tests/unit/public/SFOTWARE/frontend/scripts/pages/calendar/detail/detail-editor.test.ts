@@ -13,7 +13,13 @@ import { syncTaskSubtasksToServer } from '../../../../../../../../../public/SFOT
 import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 import type { ApiRequest } from '../../../../../../../../../public/SHARE/common/runtime-port.ts';
 
-const MARKUP = readFileSync(resolve('tests/fixtures/calendar/detail-editor.html'), 'utf8');
+/** The editor's markup as the calendar's document holds it (a template loads nothing). */
+function editorMarkup(): string {
+  const page = document.createElement('template');
+  page.innerHTML = readFileSync(resolve('public/SFOTWARE/frontend/日历页面.html'), 'utf8');
+  return page.content.getElementById('task-detail-panel')?.outerHTML ?? '';
+}
+const MARKUP = editorMarkup();
 
 /** A promise the test settles by hand. */
 function deferred() {
