@@ -95,6 +95,74 @@ describe('the calendar detail editor', () => {
   });
   afterEach(() => unbind());
 
+  it.each([
+    ['the close button', () => byId('close-detail-btn').click()],
+    ['取消', () => byId('cancel-btn').click()],
+    ['a click on the overlay', () => byId('task-detail-panel').click()],
+    [
+      'Escape',
+      () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    ],
+  ])('closes on %s, restoring the chrome and keeping a chosen category', (_name, close) => {
+    document.body.insertAdjacentHTML('afterbegin', '<div class="unified-top-header-dock"></div>');
+    const dock = document.querySelector<HTMLElement>('.unified-top-header-dock')!;
+    start([{ id: 7, title: '周报', labels: ['工作'] }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    expect(dock.style.visibility).toBe('hidden');
+    byId('tag-list').querySelector<HTMLElement>('[data-tag="health"]')!.click();
+    close();
+    expect(byId('task-detail-panel').classList.contains('hidden')).toBe(true);
+    expect(editor.state).toMatchObject({ currentEditingTask: null, selectedTaskId: null });
+    expect([dock.style.visibility, dock.style.opacity]).toEqual(['', '']);
+    expect(data.tasks()[0].labels).toEqual(['健康']);
+    expect(data.saveCalendarState).toHaveBeenCalled();
+  });
+
+  it('does not close when a click inside the card reaches the overlay', () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    byId('detail-title').click();
+    expect(byId('task-detail-panel').classList.contains('hidden')).toBe(false);
+  });
+
+  it('saves into the list as it stands now, and refuses a task deleted meanwhile', async () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    // Another screen's save replaced the list with copies.
+    data.replaceTasks([{ id: '7', title: '周报' }]);
+    data.updateTask.mockResolvedValue(null);
+    typeInto('detail-title', '月报');
+    byId('save-btn').click();
+    await flush();
+    expect(data.tasks()[0].title).toBe('月报');
+    expect(showToast).toHaveBeenCalledWith('任务已保存', 'success');
+
+    editor.openTaskDetail(data.tasks()[0]);
+    data.replaceTasks([]);
+    byId('save-btn').click();
+    expect(showToast).toHaveBeenCalledWith('任务不存在或已删除', 'error');
+    expect(data.updateTask).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the editor open with the failure message of a refused save', async () => {
+    start([{ id: 7, title: '周报' }]);
+    editor.openTaskDetail(data.tasks()[0]);
+    data.updateTask
+      .mockRejectedValueOnce(new Error('服务繁忙'))
+      .mockRejectedValueOnce(new Error(''));
+    typeInto('detail-title', '月报');
+    byId('save-btn').click();
+    await flush();
+    byId('save-btn').click();
+    await flush();
+    expect(showToast.mock.calls).toEqual([
+      ['服务繁忙', 'error'],
+      ['保存任务失败', 'error'],
+    ]);
+    expect(data.tasks()[0].title).toBe('周报');
+    expect(byId('task-detail-panel').classList.contains('hidden')).toBe(false);
+  });
+
   it('refuses an emptied title and sends nothing', () => {
     start([{ id: 7, title: '周报' }]);
     editor.openTaskDetail(data.tasks()[0]);
