@@ -28,3 +28,21 @@ export function onWindowLoad(label: string, step: () => void): void {
     window.addEventListener('load', () => runGuarded(label, step), { once: true });
   }
 }
+
+/** True once the document's ready event has been dispatched (deferred scripts run before it). */
+function readyEventDispatched(): boolean {
+  if (document.readyState === 'loading') return false;
+  if (document.readyState === 'complete') return true;
+  const [entry] = performance.getEntriesByType?.('navigation') ?? [];
+  if (!(entry instanceof PerformanceNavigationTiming)) return true;
+  return entry.domContentLoadedEventStart > 0;
+}
+
+/**
+ * Runs `step` at the ready event even from a deferred script, so that it follows the ready
+ * handlers the screen registered while parsed; at once when the event has passed.
+ */
+export function onReadyEvent(label: string, step: () => void): void {
+  if (readyEventDispatched()) runGuarded(label, step);
+  else document.addEventListener('DOMContentLoaded', () => runGuarded(label, step), { once: true });
+}

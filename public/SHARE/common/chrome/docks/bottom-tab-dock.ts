@@ -1,7 +1,6 @@
 // The bottom tab dock: every screen's tab bar moves, as a copy of its row, into a dock fixed
 // near the bottom edge. A screen may have it built hidden and show it later.
 import { TAB_PREPARING_CLASS } from '../../preparing-classes.ts';
-import { ensureUnifiedBottomTabJellyInteraction } from '../../stand-ins/tab-jelly.ts';
 import {
   clearUnifiedBottomContentOffset,
   syncUnifiedBottomContentOffset,
@@ -17,6 +16,7 @@ import {
 } from './model/dock-classes.ts';
 import { tabRowClassNames } from './model/dock-rules.ts';
 import { decorateUnifiedTabs } from './tab-decoration.ts';
+import { ensureUnifiedBottomTabJellyInteraction } from './tab-jelly.ts';
 
 function removeDocks(): void {
   for (const dock of document.querySelectorAll(`.${BOTTOM_TAB_DOCK_CLASS}`)) dock.remove();
