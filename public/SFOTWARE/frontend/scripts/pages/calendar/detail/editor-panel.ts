@@ -38,7 +38,7 @@ export function subtaskRowsMarkup(subtasks: readonly SubtaskRow[]): string {
       (subtask, index) =>
         `<div class="subtask-item" data-index="${index}">` +
         `<input type="checkbox" class="subtask-checkbox"${subtask.completed ? ' checked' : ''} aria-label="完成子任务">` +
-        `<span class="subtask-title${subtask.completed ? ' line-through text-gray-400' : ''}">${escapeHtml(subtask.title)}</span>` +
+        `<span class="subtask-title${subtask.completed ? ' subtask-done' : ''}">${escapeHtml(subtask.title)}</span>` +
         '<button type="button" class="subtask-btn" data-subtask-action="delete" title="删除子任务" aria-label="删除子任务"><i class="fa-solid fa-xmark" aria-hidden="true"></i></button>' +
         '</div>',
     )
@@ -53,7 +53,7 @@ export function categoryButtonsMarkup(
     .map((category) => {
       const current = category.key === currentKey;
       return (
-        `<button type="button" class="detail-tag-btn ${escapeHtml(category.className)}${current ? ' ring-2 ring-primary' : ''}" data-tag="${escapeHtml(category.key)}" aria-pressed="${current}">` +
+        `<button type="button" class="detail-tag-btn ${escapeHtml(category.className)}${current ? ' detail-tag-current' : ''}" data-tag="${escapeHtml(category.key)}" aria-pressed="${current}">` +
         `<i class="${escapeHtml(category.icon)}" aria-hidden="true"></i><span>${escapeHtml(category.label)}</span></button>`
       );
     })
