@@ -20,7 +20,7 @@ export interface SeedSet {
 export interface OpenOptions {
   context?: BrowserContext;
   /** Runs before the address is opened (listeners, routes). */
-  beforeOpen?: (page: Page) => void | Promise<void>;
+  beforeOpen?: (page: Page) => unknown;
 }
 
 export function useReportSite(accountPrefix: string) {
