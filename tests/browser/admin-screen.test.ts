@@ -376,24 +376,25 @@ describe('deleting accounts', () => {
     expect(env.site.backend.context.accounts.findById(target.id)).toBeDefined();
   });
 
-  it('deletes a batch and reports an account that was already gone', async () => {
-    const [first, second, third] = [
-      createAccount(false),
-      createAccount(false),
-      createAccount(false),
-    ];
+  it('deletes a batch and reports the accounts the backend refused or no longer knew', async () => {
+    const [first, second, third, fourth] = [1, 2, 3, 4].map(() => createAccount(false));
     const page = await openAsAdministrator();
     await page.locator('#select-all-users').check();
-    expect(await textOf(page, 'selected-count')).toBe('已选 3');
-    // Someone else deleted one of them meanwhile.
-    env.site.backend.context.accounts.remove(second);
+    expect(await textOf(page, 'selected-count')).toBe('已选 4');
+    // Meanwhile one became an administrator and another was deleted elsewhere.
+    env.site.backend.context.database.run('UPDATE accounts SET admin = 1 WHERE id = @id', {
+      id: second.id,
+    });
+    env.site.backend.context.accounts.remove(third);
     await page.locator('#batch-delete-users').click();
-    await expectToast(page, '批量删除完成：成功 2，跳过管理员 0，不存在 1');
-    await expect.poll(() => textOf(page, 'user-count')).toBe('总用户 1');
+    await expectToast(page, '批量删除完成：成功 2，跳过管理员 1，不存在 1');
+    await expect.poll(() => textOf(page, 'user-count')).toBe('总用户 2');
     expect(await textOf(page, 'selected-count')).toBe('已选 0');
-    for (const gone of [first, third]) {
+    expect((await logTitles(page)).slice(0, 2)).toEqual(['用户列表加载成功', '批量删除完成']);
+    for (const gone of [first, fourth]) {
       expect(env.site.backend.context.accounts.findById(gone.id)).toBeUndefined();
     }
+    expect(env.site.backend.context.accounts.findById(second.id)).toBeDefined();
   });
 });
 
