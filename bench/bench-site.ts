@@ -33,7 +33,7 @@ export interface BenchSite {
   close(): Promise<void>;
 }
 
-async function bundlePageScript(entry: string): Promise<string> {
+export async function bundlePageScript(entry: string): Promise<string> {
   const result = await esbuild.build({
     entryPoints: [join(HERE, 'page', entry)],
     bundle: true,

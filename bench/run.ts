@@ -4,8 +4,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { DIST } from '../tests/browser/harness.ts';
+import { benchAdminList } from './admin-list.ts';
 import { type BenchSite, startBenchSite, TODO_SCREEN } from './bench-site.ts';
 import { benchFirstPaint } from './first-paint.ts';
+import { benchMonthGrid } from './month-grid.ts';
 import { benchTodoPaint } from './todo-paint.ts';
 
 // The page's zone: the tasks' due dates are made here and must fall on the page's today.
@@ -19,6 +21,8 @@ const CLOSE_MS = 30_000;
 const benchmarks: [string, (site: BenchSite) => Promise<string>][] = [
   ['first-paint', (site) => benchFirstPaint(site, RUNS)],
   ['todo-paint', (site) => benchTodoPaint(site, SIZES, RUNS)],
+  ['admin-list', (site) => benchAdminList(site, RUNS)],
+  ['month-grid', (site) => benchMonthGrid(site, RUNS)],
 ];
 
 setTimeout(() => {

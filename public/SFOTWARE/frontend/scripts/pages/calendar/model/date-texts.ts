@@ -1,15 +1,20 @@
 // The calendar's date keys and date texts. Due values are read as ISO 8601 (a bare date is
 // midnight UTC); a grid's date key is a local calendar day. DOM-free.
-import { localDateKey, localMidnight, localTimeKey } from '../../todo/model/due-at.ts';
+import { localDateKey, localMidnight, localTimeKey, readDueAt } from '../../todo/model/due-at.ts';
 import { readCalendarInstant } from './due-datetime.ts';
 
 export { isSameDay } from '../../../../../../SHARE/common/dates.ts';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const BARE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Local `YYYY-MM-DD` of a date or a due text; empty when it reads as no moment. */
 export function getDateKey(value: unknown): string {
+  // The reading already holds the local date of every form but the bare date (midnight UTC).
+  if (typeof value === 'string' && !BARE_DATE_TEXT.test(value.trim())) {
+    return readDueAt(value)?.date ?? '';
+  }
   const instant = readCalendarInstant(value);
   return instant ? localDateKey(instant) : '';
 }

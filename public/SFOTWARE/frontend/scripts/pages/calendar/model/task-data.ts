@@ -8,10 +8,11 @@ import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { answerMessage } from '../../todo/model/api-answers.ts';
 import { taskPath } from '../../todo/model/task-calls.ts';
 import {
-  buildTasksByDueDateMap,
   CALENDAR_RENDER_TASK_LIMIT,
   collectRenderableTasks,
+  createDateKeyMemo,
   filterTasksByCategory,
+  mapOfCollection,
 } from './due-date-map.ts';
 import {
   type CalendarTask,
@@ -33,6 +34,8 @@ export interface CalendarTaskDataOptions {
   activeCategory: () => ActiveCategory;
   /** Shows the cap warning (a warning toast). */
   warn: (message: string) => void;
+  /** The device's time zone name; the due-date keys are remembered per zone. */
+  timeZone?: () => string;
 }
 
 export interface CalendarTaskData {
@@ -53,6 +56,8 @@ export interface CalendarTaskData {
   /** Advances the token and gives its new value (a view switch, a new day-view drawing). */
   nextDayViewRenderToken(): number;
 }
+
+const deviceTimeZone = (): string => new Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 async function sendTaskChange(
   request: ApiRequest,
@@ -82,13 +87,20 @@ export function createCalendarTaskData(options: CalendarTaskDataOptions): Calend
   const matches = (task: unknown) =>
     isPlainRecord(task) && taskMatchesCategory(task, activeCategory());
 
-  const collect = (list: readonly unknown[]): CalendarTask[] => {
-    const collection = collectRenderableTasks(list, activeCategory());
+  const dateKeys = createDateKeyMemo(options.timeZone ?? deviceTimeZone);
+  const collect = (list: readonly unknown[]) => {
+    dateKeys.check();
+    const collection = collectRenderableTasks(
+      list,
+      activeCategory(),
+      CALENDAR_RENDER_TASK_LIMIT,
+      dateKeys.keyOf,
+    );
     if (collection.overflowed && !overflowWarned) {
       overflowWarned = true;
       warn(CALENDAR_OVERFLOW_WARNING);
     }
-    return collection.tasks;
+    return collection;
   };
 
   const invalidate = () => {
@@ -123,13 +135,13 @@ export function createCalendarTaskData(options: CalendarTaskDataOptions): Calend
     isTaskInActiveCategory: matches,
     taskMatchesActiveCategoryFast: matches,
     getFilteredTasks: (list) => filterTasksByCategory(list, activeCategory()),
-    collectRenderableCalendarTasks: collect,
+    collectRenderableCalendarTasks: (list) => collect(list).tasks,
     getTasksByDueDateCached() {
       const count = tasks().length;
       const category = activeCategory();
       if (cache && cacheCategory === category && cacheTaskCount === count) return cache;
-      const renderable = collect(tasks());
-      cache = { tasks: renderable, map: buildTasksByDueDateMap(renderable) };
+      const collection = collect(tasks());
+      cache = { tasks: collection.tasks, map: mapOfCollection(collection) };
       cacheCategory = category;
       cacheTaskCount = count;
       return cache;
