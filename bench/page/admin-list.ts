@@ -8,17 +8,9 @@ import {
   DEFAULT_FILTERS,
 } from '../../public/SFOTWARE/frontend/scripts/pages/admin/model/user-query.ts';
 import { createUsersTable } from '../../public/SFOTWARE/frontend/scripts/pages/admin/view/users-table.ts';
+import { escapeHtml as escapeText } from '../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
 
 const PAGE_SIZE = 10;
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeText = (value: unknown) =>
-  String(value ?? '').replace(/[&<>"']/g, (character) => ESCAPES[character]);
 
 // The baseline: what a plain array does for the same results, with no stable tie-break,
 // no unreadable-key handling and the shortest row markup.
