@@ -34,6 +34,8 @@ declare global {
     closeTagModalFunc?: () => void;
     createTagFunc?: () => Promise<void>;
     selectTagColor?: (color: string) => void;
+    confirmBatchComplete?: () => Promise<void>;
+    confirmBatchDelete?: () => Promise<void>;
     __todoPauseFabPhysics?: boolean;
     __todoMarkReactiveLightDirty?: () => void;
     _lastCreatedTaskId?: string | number | null;

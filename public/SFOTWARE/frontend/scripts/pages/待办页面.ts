@@ -26,6 +26,10 @@ window.openTagModalFunc = screen.tagCreation.openTagModalFunc;
 window.closeTagModalFunc = screen.tagCreation.closeTagModalFunc;
 window.createTagFunc = screen.tagCreation.createTagFunc;
 window.selectTagColor = screen.tagCreation.selectTagColor;
+window.confirmBatchComplete = screen.toolbar.batch.confirmBatchComplete;
+window.confirmBatchDelete = screen.toolbar.batch.confirmBatchDelete;
+window.toggleTodoToolbarPanelWithListAnimation = (panel, shouldOpen) =>
+  screen.toolbar.panels.toggleToolbarDropdownPanelWithListAnimation(panel, Boolean(shouldOpen));
 
 if (document.readyState === 'loading') {
   document.addEventListener('DOMContentLoaded', () => startTodoScreen(screen), { once: true });

@@ -13,6 +13,7 @@ import { createPageState, type TodoPageState } from './model/page-state.ts';
 import type { TodoAppState } from './model/task-store.ts';
 import { createTodoData, type TodoData } from './model/todo-data.ts';
 import { createStoreRebuild, type StoreRebuild } from './store-rebuild.ts';
+import { createToolbarParts, type ToolbarParts } from './toolbar-wiring.ts';
 import { copyTextToClipboard, shareOrCopyText } from './view/clipboard.ts';
 import { createDuePickers, type DuePickers } from './view/due-pickers.ts';
 import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts';
@@ -31,6 +32,7 @@ export interface TodoScreen extends StoreRebuild, DetailParts {
   creation: TaskCreation;
   actions: TaskActions;
   queryActions: QueryActions;
+  toolbar: ToolbarParts;
   /** Everything the screen bound; the start-up adds its own. */
   owned: Disposables;
 }
@@ -130,6 +132,20 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     owned,
   });
 
+  const toolbar = createToolbarParts({
+    document,
+    state,
+    data,
+    runtime,
+    lists,
+    actions,
+    queryActions,
+    redraw,
+    beforeChange,
+    showToast: runtime.showToast,
+    owned,
+  });
+
   owned.add(data.tasksChanged.on(redraw));
   owned.add(actions.tasksEdited.on(redrawOne));
   owned.add(queryActions.changed.on(lists.renderTaskLists));
@@ -147,6 +163,7 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     creation,
     actions,
     queryActions,
+    toolbar,
     owned,
     ...rebuild,
     ...detail,

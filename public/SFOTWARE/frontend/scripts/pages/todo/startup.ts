@@ -17,6 +17,9 @@ import { bindSyncBadge } from './view/sync-badge.ts';
 export function startTodoScreen(screen: TodoScreen): void {
   const { document, data, lists, sidebar, state, newTaskModal, runtime, owned } = screen;
   const view = document.defaultView;
+  const { toolbar } = screen;
+  // Measured first and kept: every step that depends on the regime reads this one value.
+  const regime = toolbar.reading.regime();
 
   runtime.checkAuthOnLoad();
   runtime.appState()?.init();
@@ -55,6 +58,7 @@ export function startTodoScreen(screen: TodoScreen): void {
   owned.add(bindAddTaskHeaderButton(document, runtime));
   runtime.setFlag('__todoPauseFabPhysics', false);
   owned.add(initLiquidJellyFab(document, runtime));
+  owned.add(toolbar.bindBatchModeButtons());
   owned.add(bindLogoutLink(document, runtime));
   owned.add(bindUserMenu(document));
   newTaskModal.openModalFromQuery();
@@ -62,11 +66,14 @@ export function startTodoScreen(screen: TodoScreen): void {
   owned.add(newTaskModal.bindNewTaskModal());
   owned.add(screen.duePickers.bindDuePickers());
   owned.add(screen.detailEditor.bind());
+  owned.add(toolbar.bindBatchActionButtons());
   owned.add(
     bindSortMenu({ document, state, choices: screen.queryActions, showToast: runtime.showToast }),
   );
   owned.add(sidebar.bindSidebarChoices(screen.queryActions));
+  owned.add(toolbar.bindSearchFields());
   owned.add(bindNotificationBell(document, runtime));
   owned.add(screen.followStore());
-  initTodoLiquidGlassMotionLayer(document);
+  owned.add(toolbar.bindSearchButton());
+  initTodoLiquidGlassMotionLayer(document, regime);
 }

@@ -1,10 +1,11 @@
-// The user's choices of what the lists show: the main filter, the tag filter and the sort
-// mode. Each changes the page's list query and tells the lists to draw again.
+// The user's choices of what the lists show: the main filter, the tag filter, the search
+// keyword and the sort mode. Each changes the page's list query and tells the lists to draw again.
 import { createEmitter, type Emitter } from '../../../../../../SHARE/common/disposables.ts';
 import {
   chooseMainFilter,
   chooseSortMode,
   type ListQuery,
+  setSearchKeyword,
   toggleTagFilter,
 } from '../model/list-query.ts';
 
@@ -12,6 +13,7 @@ export interface QueryActions {
   chooseMainFilter(key: string | null): void;
   toggleTagFilter(key: string | null): void;
   chooseSortMode(key: string | null): void;
+  setSearchKeyword(text: string): void;
   readonly changed: Emitter<void>;
 }
 
@@ -27,6 +29,7 @@ export function createQueryActions(query: ListQuery): QueryActions {
     chooseMainFilter: after(chooseMainFilter),
     toggleTagFilter: after(toggleTagFilter),
     chooseSortMode: after(chooseSortMode),
+    setSearchKeyword: after(setSearchKeyword),
     changed,
   };
 }

@@ -10,11 +10,25 @@ export interface DropdownToggleOptions {
   duration?: number;
 }
 
-// The pending hide timer lives on the panel, so the screen's own panel code can cancel it.
-function cancelPendingHide(panel: HTMLElement): void {
-  const pending = Number(panel.dataset.todoHideTimer);
-  if (pending) clearTimeout(pending);
+// The pending hide timer and show frame live on the panel, so the screen's own panel code can
+// cancel them. A close within the opening frame must not be followed by a late `show`.
+export function cancelPendingPanelChange(panel: HTMLElement): void {
+  const hide = Number(panel.dataset.todoHideTimer);
+  if (hide) clearTimeout(hide);
   delete panel.dataset.todoHideTimer;
+  const frame = Number(panel.dataset.todoShowFrame);
+  if (frame) cancelAnimationFrame(frame);
+  delete panel.dataset.todoShowFrame;
+}
+
+/** Adds `show` in the next frame, unless a later request cancels it first. */
+export function showPanelNextFrame(panel: HTMLElement, after?: () => void): void {
+  const frame = requestAnimationFrame(() => {
+    delete panel.dataset.todoShowFrame;
+    panel.classList.add('show');
+    after?.();
+  });
+  panel.dataset.todoShowFrame = String(frame);
 }
 
 export function isPanelOpen(panel: HTMLElement): boolean {
@@ -28,12 +42,12 @@ export function toggleTodoDropdownPanel(
   options: DropdownToggleOptions = {},
 ): boolean {
   if (!panel) return false;
-  cancelPendingHide(panel);
+  cancelPendingPanelChange(panel);
   if (shouldOpen) {
     if (isPanelOpen(panel)) return true;
     panel.classList.remove('hidden', 'dropdown-closing');
     panel.style.display = 'block';
-    requestAnimationFrame(() => panel.classList.add('show'));
+    showPanelNextFrame(panel);
     return true;
   }
   if (panel.classList.contains('hidden') && !panel.classList.contains('show')) return false;

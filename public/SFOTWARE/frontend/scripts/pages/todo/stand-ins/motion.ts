@@ -4,8 +4,7 @@
 import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import { formatCompactDateLabel } from '../model/group-labels.ts';
-
-const PHONE_WIDTH_QUERY = '(max-width: 900px)';
+import type { ToolbarRegime } from '../view/toolbar-regime.ts';
 
 type Runtime = Pick<RuntimePort, 'callGlobal' | 'publish'>;
 
@@ -31,9 +30,9 @@ export function initLiquidJellyFab(document: Document, runtime: Runtime): Dispos
   };
 }
 
-export function initTodoLiquidGlassMotionLayer(document: Document): void {
-  const view = document.defaultView;
-  if (!view?.matchMedia(PHONE_WIDTH_QUERY).matches) return;
+/** The regime is the start-up's one measurement, so the panels follow the same rules. */
+export function initTodoLiquidGlassMotionLayer(document: Document, regime: ToolbarRegime): void {
+  if (regime !== 'phone') return;
   if (!document.getElementById('todo-main')) return;
   document.body.classList.add('todo-page-liquid');
   const now = new Date();
