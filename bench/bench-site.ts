@@ -64,6 +64,16 @@ async function writeBenchPages(folder: string): Promise<string> {
   return bundlePageScript('probe.ts');
 }
 
+/** A page of its own context with a benchmark page script loaded; the caller closes the context. */
+export async function openScriptPage(site: BenchSite, entry: string) {
+  const script = await bundlePageScript(entry);
+  const context = await site.newContext();
+  const page = await context.newPage();
+  await page.goto(site.url(WRITER_PAGE));
+  await page.addScriptTag({ content: script });
+  return { context, page };
+}
+
 export async function startBenchSite(): Promise<BenchSite> {
   const folder = await mkdtemp(join(tmpdir(), 'tovelin-bench-'));
   const probe = await writeBenchPages(folder);

@@ -2,7 +2,7 @@
 // due-date map, cells, one-pass markup) against a minimal hand-written renderer of the same
 // cells, measured in one page one after the other, so both meet the same machine load.
 import type { CalendarTask } from '../public/SFOTWARE/frontend/scripts/pages/calendar/model/server-task.ts';
-import { type BenchSite, bundlePageScript } from './bench-site.ts';
+import { type BenchSite, openScriptPage } from './bench-site.ts';
 import { formatTable, median } from './stats.ts';
 
 const TASKS = 1200;
@@ -28,12 +28,8 @@ interface RunResult {
 }
 
 export async function benchMonthGrid(site: BenchSite, runs: number): Promise<string> {
-  const script = await bundlePageScript('month-grid.ts');
-  const context = await site.newContext();
+  const { context, page } = await openScriptPage(site, 'month-grid.ts');
   try {
-    const page = await context.newPage();
-    await page.goto(site.url('/__bench__/writer.html'));
-    await page.addScriptTag({ content: script });
     const draws = runs * 8;
     const result = (await page.evaluate(
       ([tasks, count]) =>

@@ -8,6 +8,7 @@ import type { CalendarTask } from '../../public/SFOTWARE/frontend/scripts/pages/
 import { createCalendarTaskData } from '../../public/SFOTWARE/frontend/scripts/pages/calendar/model/task-data.ts';
 import { createMonthGridView } from '../../public/SFOTWARE/frontend/scripts/pages/calendar/view/month-grid-view.ts';
 import { localDateKey } from '../../public/SFOTWARE/frontend/scripts/pages/todo/model/due-at.ts';
+import { escapeHtml } from '../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
 
 const DOTS: Record<string, string> = {
   work: 'bg-task-work',
@@ -16,14 +17,6 @@ const DOTS: Record<string, string> = {
   health: 'bg-task-health',
 };
 const KEYS: Record<string, string> = { 工作: 'work', 学习: 'study', 生活: 'life', 健康: 'health' };
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The same 42 cells with a plain loop: one JSON label list per task, no cache, no model. */
@@ -60,7 +53,7 @@ function handWrittenGrid(grid: HTMLElement, tasks: CalendarTask[], month: Date, 
       entries.slice(0, 4).forEach(({ task, label, due }, dot) => {
         const time = `${due.getMonth() + 1}-${due.getDate()} ${pad(due.getHours())}:${pad(due.getMinutes())}`;
         const title = `${task.title} — ${time} — ${label}`;
-        html += `<span class="calendar-dot ${DOTS[KEYS[label] ?? label] ?? DOTS.work}" data-dot-index="${dot}" title="${escapeText(title)}"></span>`;
+        html += `<span class="calendar-dot ${DOTS[KEYS[label] ?? label] ?? DOTS.work}" data-dot-index="${dot}" title="${escapeHtml(title)}"></span>`;
       });
       if (entries.length > 4)
         html += `<span class="calendar-dot-more">+${entries.length - 4}</span>`;
