@@ -115,7 +115,7 @@ export function trendOption(look: ChartLook, labels: readonly string[], counts: 
       {
         type: 'line',
         smooth: 0.55,
-        symbol: 'none',
+        // Markers show only on the hovered day, which a click then opens.
         showSymbol: false,
         data: shown ? [...counts] : [],
         lineStyle: { color: LINE_COLOR, width: look.narrow ? 2.6 : 3 },

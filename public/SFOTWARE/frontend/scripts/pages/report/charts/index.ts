@@ -51,11 +51,15 @@ export function initReportChartsOnce(): void {
   if (setUp) return;
   setUp = true;
   const set = reportCharts();
-  if (!set.setUp()) return;
-  set.bindPageLifecycle(() => {
-    // Back from the page cache: the charts were disposed when the page was hidden.
-    if (set.setUp()) set.bindClicks();
-  });
+  // Charts created after the last render would otherwise wait for the next one for their clicks.
+  const setUpAndBind = () => {
+    if (!set.setUp()) return false;
+    set.bindClicks();
+    return true;
+  };
+  if (!setUpAndBind()) return;
+  // Back from the page cache: the charts were disposed when the page was hidden.
+  set.bindPageLifecycle(setUpAndBind);
 }
 
 export function updateTrendCharts(

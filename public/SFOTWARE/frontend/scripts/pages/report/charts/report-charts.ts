@@ -11,7 +11,8 @@ import {
   type ReportSessionRecord,
   type ReportTaskRecord,
 } from '../model/time-slots.ts';
-import { type ChartDetail, type ChartKind, chartDetailOf } from './chart-details.ts';
+import { bindChartClick } from './chart-clicks.ts';
+import type { ChartDetail, ChartKind } from './chart-details.ts';
 import { categoryOption, focusOption, heatmapOption, trendOption } from './chart-options.ts';
 import { type ChartLook, chartLook } from './chart-theme.ts';
 import { type ChartInstance, createChart } from './echarts-parts.ts';
@@ -155,16 +156,13 @@ export function createReportCharts(options: ReportChartsOptions) {
       for (const [kind, chart] of charts) {
         if (clickBound.has(chart)) continue;
         clickBound.add(chart);
-        chart.on('click', (params) => {
-          const detail = chartDetailOf(kind, params as Parameters<typeof chartDetailOf>[1]);
-          if (detail) options.onDetail(detail);
-        });
+        bindChartClick(kind, chart, options.onDetail);
       }
     },
     hasCharts: () => charts.size > 0,
     dispose: disposeCharts,
     /** Disposes the charts when the page is hidden; a page restored from the cache redraws. */
-    bindPageLifecycle(restore: () => void) {
+    bindPageLifecycle(restore: () => unknown) {
       const lifecycle = createDisposables();
       lifecycle.add(listen(win, 'pagehide', disposeCharts));
       lifecycle.add(
