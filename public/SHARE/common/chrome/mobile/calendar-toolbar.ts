@@ -32,6 +32,9 @@ function findControls(root: HTMLElement): HTMLElement | null {
     '[data-view="month"], [data-view="week"], [data-view="day"]',
   );
   if (!view) return null;
+  // Moved already: the group is the toolbar's own, whatever its classes.
+  const moved = view.closest<HTMLElement>(`.${INNER_CLASS} > *`);
+  if (moved) return moved;
   return view.closest<HTMLElement>('.flex') ?? view.parentElement;
 }
 
@@ -126,8 +129,9 @@ export function detachCalendarViewControls(): void {
     return;
   }
   const controls = findControls(root);
-  // An ancestor of the main area is no group of controls.
-  if (!controls || controls.contains(main)) {
+  // An ancestor of the main area or of the toolbar is no group of controls.
+  const present = document.getElementById(TOOLBAR_ID);
+  if (!controls || controls.contains(main) || (present && controls.contains(present))) {
     document.getElementById(TOOLBAR_ID)?.remove();
     return;
   }
