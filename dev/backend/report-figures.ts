@@ -1,5 +1,9 @@
 // The report's figures of one account, from its tasks and focus records. Days are UTC dates:
 // the backend knows no time zone of the client, which sends today's UTC date.
+import {
+  effectivenessScore,
+  getMaxContinuousPomodoros,
+} from '../../public/SFOTWARE/frontend/scripts/pages/report/model/overview.ts';
 import { DEFAULT_TAGS } from '../../public/SHARE/config/default-tags.ts';
 import type { PomodoroRecord } from './pomodoro-store.ts';
 import type { TaskRecord } from './task-store.ts';
@@ -7,7 +11,6 @@ import type { TaskRecord } from './task-store.ts';
 export type ReportRangeName = 'week' | 'month' | 'custom';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const RUN_GAP_MS = 45 * 60 * 1000;
 /** The daily lists reach far enough back for the client to compare with the period before. */
 const TREND_DAYS: Record<ReportRangeName, number> = { week: 14, month: 62, custom: 60 };
 const UNCATEGORISED = '未分类';
@@ -58,28 +61,17 @@ export const focusRecordsIn = (records: PomodoroRecord[], period: ReportPeriod) 
       record.mode === 'focus' && record.completed && within(instantOf(record.startedAt), period),
   );
 
-function longestRun(records: PomodoroRecord[]): number {
-  const starts = records.map((record) => Date.parse(record.startedAt)).sort((a, b) => a - b);
-  let longest = 0;
-  let run = 0;
-  starts.forEach((start, index) => {
-    run = index > 0 && start - starts[index - 1] <= RUN_GAP_MS ? run + 1 : 1;
-    longest = Math.max(longest, run);
-  });
-  return longest;
-}
-
 export function overviewOf(tasks: TaskRecord[], records: PomodoroRecord[], period: ReportPeriod) {
   const completed = completedTasksIn(tasks, period).length;
   const focus = focusRecordsIn(records, period);
-  const run = longestRun(focus);
+  // The screen's own rules, so that its figures and the server's agree.
+  const run = getMaxContinuousPomodoros(focus.map((record) => ({ startedAt: record.startedAt })));
   return {
     completedTasks: completed,
     totalFocusMinutes: focus.reduce((sum, record) => sum + record.actualMinutes, 0),
     totalPomodoros: focus.length,
     maxContinuousPomodoros: run,
-    effectivenessScore:
-      Math.min(3 * completed, 50) + Math.min(2 * focus.length, 30) + Math.min(5 * run, 20),
+    effectivenessScore: effectivenessScore(completed, focus.length, run),
   };
 }
 
