@@ -8,6 +8,7 @@ import { benchAdminList } from './admin-list.ts';
 import { type BenchSite, startBenchSite, TODO_SCREEN } from './bench-site.ts';
 import { benchFirstPaint } from './first-paint.ts';
 import { benchMonthGrid } from './month-grid.ts';
+import { benchReportCharts } from './report-charts.ts';
 import { benchTodoPaint } from './todo-paint.ts';
 
 // The page's zone: the tasks' due dates are made here and must fall on the page's today.
@@ -23,6 +24,7 @@ const benchmarks: [string, (site: BenchSite) => Promise<string>][] = [
   ['todo-paint', (site) => benchTodoPaint(site, SIZES, RUNS)],
   ['admin-list', (site) => benchAdminList(site, RUNS)],
   ['month-grid', (site) => benchMonthGrid(site, RUNS)],
+  ['report-charts', (site) => benchReportCharts(site, RUNS)],
 ];
 
 setTimeout(() => {
