@@ -124,10 +124,12 @@ export function endUnifiedBottomJelly(): void {
   row.classList.add(REBOUND_CLASS);
   const rebound = reboundOffset(dx, dy, velocity);
   applyUnifiedBottomJellyTransform(row, rebound.x, rebound.y);
-  const [swing, nudge] = REBOUND_STEPS.map((step) =>
+  const [swing, nudge] = REBOUND_STEPS.map((step, index) =>
     window.setTimeout(() => {
-      if (row.isConnected)
+      state[index === 0 ? 'reboundTimer' : 'nudgeTimer'] = 0;
+      if (row.isConnected) {
         applyUnifiedBottomJellyTransform(row, step.x * rebound.x, step.y * rebound.y);
+      }
     }, step.afterMs),
   );
   state.reboundTimer = swing;
