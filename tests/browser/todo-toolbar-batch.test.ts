@@ -133,10 +133,19 @@ describe('the toolbar panels on a wide screen', () => {
       false,
     );
 
+    // The cards stay the same nodes: the boxes are revealed in place.
+    await page.$eval('.task-card', (node) => node.setAttribute('data-kept', '1'));
     await page.click('#select-mode-btn');
     await expect.poll(async () => (await panelLook(page, BATCH)).shown).toBe(true);
+    expect(await page.$eval('.task-card .task-checkbox', (box) => box.className)).toContain(
+      'checkbox-reveal',
+    );
+    await card(page, '写周报').locator('.task-title').click();
+    expect(await card(page, '写周报').getAttribute('class')).not.toContain('task-completed');
+    await card(page, '写周报').locator('.task-title').click();
     await settle(page);
     const look = await page.evaluate(() => ({
+      kept: document.querySelector('.task-card')?.getAttribute('data-kept'),
       position: getComputedStyle(document.getElementById('batch-actions-row') as Element).position,
       toolbar: document.getElementById('todo-toolbar')?.classList.contains('batch-mode-active'),
       label: document.querySelector('#select-mode-btn .select-mode-label')?.textContent,
@@ -144,13 +153,25 @@ describe('the toolbar panels on a wide screen', () => {
         (box) => !box.classList.contains('is-hidden') && !box.disabled,
       ),
     }));
-    expect(look).toEqual({ position: 'static', toolbar: true, label: '选择中', boxes: [true] });
+    expect(look).toEqual({
+      kept: '1',
+      position: 'static',
+      toolbar: true,
+      label: '选择中',
+      boxes: [true],
+    });
     expect(await listOffset(page)).toEqual({ offset: '', active: false });
 
     await page.click('#batch-cancel-btn');
     await expectToast(page, '已退出选择模式');
     await expect.poll(() => page.$eval(BATCH, (row) => row.className)).toContain('hidden');
     expect(await page.textContent('#select-mode-btn .select-mode-label')).toBe('选择模式');
+    expect(
+      await page.$eval('.task-card', (node) => [
+        node.getAttribute('data-kept'),
+        node.querySelector('.task-checkbox')?.classList.contains('is-hidden'),
+      ]),
+    ).toEqual(['1', true]);
   });
 
   it('narrowed below 768 px, the search button opens the panel with the lists eased and closes it once per tap', async () => {

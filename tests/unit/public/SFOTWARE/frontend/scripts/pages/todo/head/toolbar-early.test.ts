@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toggleTodoDropdownPanel } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/head/toolbar-early.ts';
+import {
+  toggleMobileSearchInline,
+  toggleTodoDropdownPanel,
+} from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/head/toolbar-early.ts';
 
 describe('the early drop-down toggle', () => {
   let panel: HTMLElement;
@@ -45,5 +48,47 @@ describe('the early drop-down toggle', () => {
     expect(toggleTodoDropdownPanel(panel, false)).toBe(false);
     expect(classes()).toEqual(['hidden']);
     expect(toggleTodoDropdownPanel(null, true)).toBe(false);
+  });
+});
+
+describe('the search button while the screen loads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `
+      <div id="mobile-toolbar-search-panel" class="hidden"><input id="mobile-toolbar-search-input"></div>`;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete window.toggleTodoToolbarPanelWithListAnimation;
+  });
+
+  const press = (phone: boolean) => {
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: phone } as never);
+    const event = new Event('click', { cancelable: true });
+    toggleMobileSearchInline(event);
+    vi.advanceTimersToNextFrame();
+    return event;
+  };
+  const panel = () => document.getElementById('mobile-toolbar-search-panel') as HTMLElement;
+
+  it('opens the panel and focuses its field at phone widths, then closes it', () => {
+    expect(press(true).defaultPrevented).toBe(true);
+    expect(panel().className).toBe('show');
+    expect(document.activeElement?.id).toBe('mobile-toolbar-search-input');
+    press(true);
+    expect(panel().className).toBe('dropdown-closing');
+  });
+
+  it("goes through the screen's toggle once the screen has defined it", () => {
+    const toggle = vi.fn();
+    window.toggleTodoToolbarPanelWithListAnimation = toggle;
+    press(true);
+    expect(toggle).toHaveBeenCalledWith(panel(), true);
+  });
+
+  it('does nothing on wider screens', () => {
+    press(false);
+    expect(panel().className).toBe('hidden');
   });
 });
