@@ -37,6 +37,8 @@ describe('script budgets', () => {
       sizes.map((size) => size.path),
       `no built scripts in ${dist}`,
     ).toContain(`${PAGES}/待办页面.js`);
+    // The report's bundle carries its charts: the script nearest its budget is measured too.
+    expect(sizes.map((size) => size.path)).toContain(REPORT);
     expect(findOverBudget(sizes)).toEqual([]);
   });
 });
