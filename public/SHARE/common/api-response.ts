@@ -46,6 +46,12 @@ export function isBackendEnvelope(body: unknown): boolean {
   return record !== null && ('code' in record || 'message' in record);
 }
 
+/** The answer's non-blank `message` (for no answer, the client's own), else `fallback`. */
+export function answerMessageOr(response: ApiResponse, fallback: string): string {
+  const message = recordOf(response.body)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
 /** HTTP 200 with envelope `code` 200. */
 export function isEnvelopeSuccess(response: ApiResponse): boolean {
   return response.status === 200 && recordOf(response.body)?.code === 200;
