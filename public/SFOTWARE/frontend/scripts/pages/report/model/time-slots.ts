@@ -1,5 +1,6 @@
 // Chart data of the report: day lists and their labels, per-day counts, category slices, the
 // weekday-by-span heat map and the six time slots. DOM-free: every time is read in local time.
+import { localDateKey } from '../../todo/model/due-at.ts';
 import { sessionMinutes, sessionStart, taskReportTime } from './records.ts';
 
 /** A completed task as the report counts it (a real or a synthetic record). */
@@ -107,10 +108,8 @@ export function findBestSlot(stats: readonly TimeSlotStat[]): TimeSlotKey | null
   return best?.slot ?? null;
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-export const toDateKey = (time: Date): string =>
-  `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
+/** A time's local `YYYY-MM-DD`. */
+export const toDateKey = (time: Date): string => localDateKey(time);
 
 /** Every local day from the start's day to the end's day, each at local midnight. */
 export function buildDateList(start: Date, end: Date): Date[] {
