@@ -118,6 +118,38 @@ describe('the calendar detail editor', () => {
     });
   });
 
+  it('sends every subtask change, each over the list the server holds', async () => {
+    const token = await registerAccount();
+    await addServerTask(token, {
+      title: '准备评审',
+      subtasks: [{ title: '整理数据', completed: false }],
+    });
+    const page = await openCalendar(token, 1);
+    await openEditor(page, '准备评审');
+
+    await page.fill('#new-subtask-input', '  Review   notes ');
+    await page.click('#add-subtask-btn');
+    await expectToast(page, '✅ 子任务已添加');
+    await page.fill('#new-subtask-input', 'review NOTES');
+    await page.press('#new-subtask-input', 'Enter');
+    await expectToast(page, '该子任务已存在');
+    await page.locator('#subtask-list .subtask-checkbox').first().click();
+    await page.click('#subtask-list [data-index="0"] [data-subtask-action="delete"]');
+    await expectToast(page, '✅ 子任务已删除');
+    await page.click('#complete-all-subtasks');
+    await expectToast(page, '✅ 所有子任务已标记完成');
+    await page.click('#complete-all-subtasks');
+    await expectToast(page, '子任务已全部完成');
+
+    expect(await subtaskRows(page)).toEqual(['Review notes']);
+    expect((await serverTasks(token))[0].subtasks).toEqual([
+      { title: 'Review notes', completed: true },
+    ]);
+    expect(await page.evaluate(() => AppState.tasks[0].subtasks)).toEqual([
+      { title: 'Review notes', completed: true },
+    ]);
+  });
+
   it('takes back a subtask addition the backend refuses', async () => {
     const token = await registerAccount();
     await addServerTask(token, {
