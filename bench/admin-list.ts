@@ -1,7 +1,7 @@
 // The administrator screen's list of 5,000 accounts in Chromium: a search, a sort and one page
 // drawn by the screen's modules, against plain array code measured in the same page and run.
 import type { AdminUser } from '../public/SFOTWARE/frontend/scripts/pages/admin/model/user-fields.ts';
-import { type BenchSite, bundlePageScript } from './bench-site.ts';
+import { type BenchSite, openScriptPage } from './bench-site.ts';
 import type { AdminListTimes } from './page/admin-list.ts';
 import { formatTable, median } from './stats.ts';
 
@@ -25,12 +25,8 @@ function accounts(count: number): AdminUser[] {
 }
 
 export async function benchAdminList(site: BenchSite, runs: number): Promise<string> {
-  const script = await bundlePageScript('admin-list.ts');
-  const context = await site.newContext();
+  const { context, page } = await openScriptPage(site, 'admin-list.ts');
   try {
-    const page = await context.newPage();
-    await page.goto(site.url('/__bench__/writer.html'));
-    await page.addScriptTag({ content: script });
     const draws = runs * 8;
     const times = (await page.evaluate(
       ([users, count]) => window.__adminListBench?.run(users as never, 'user-42', count as number),
