@@ -46,6 +46,15 @@ async function openEditor(page: Page, title: string): Promise<void> {
   await page.locator('#task-detail-panel:not(.hidden)').waitFor();
 }
 
+/** A signed-in calendar whose one server task holds these subtasks, open in the editor. */
+async function openWithSubtasks(subtasks: Subtask[]) {
+  const token = await registerAccount();
+  await addServerTask(token, { title: '准备评审', subtasks });
+  const page = await openCalendar(token, 1);
+  await openEditor(page, '准备评审');
+  return { token, page };
+}
+
 /** Records the bodies of the requests whose method and path match. */
 function recordBodies(page: Page, method: string, path: RegExp): string[] {
   const bodies: string[] = [];
@@ -119,13 +128,7 @@ describe('the calendar detail editor', () => {
   });
 
   it('sends every subtask change, each over the list the server holds', async () => {
-    const token = await registerAccount();
-    await addServerTask(token, {
-      title: '准备评审',
-      subtasks: [{ title: '整理数据', completed: false }],
-    });
-    const page = await openCalendar(token, 1);
-    await openEditor(page, '准备评审');
+    const { token, page } = await openWithSubtasks([{ title: '整理数据', completed: false }]);
 
     await page.fill('#new-subtask-input', '  Review   notes ');
     await page.click('#add-subtask-btn');
@@ -151,13 +154,7 @@ describe('the calendar detail editor', () => {
   });
 
   it('takes back a subtask addition the backend refuses', async () => {
-    const token = await registerAccount();
-    await addServerTask(token, {
-      title: '准备评审',
-      subtasks: [{ title: '整理数据', completed: false }],
-    });
-    const page = await openCalendar(token, 1);
-    await openEditor(page, '准备评审');
+    const { page } = await openWithSubtasks([{ title: '整理数据', completed: false }]);
     env.site.backend.intercept((request, path) =>
       request.method === 'PUT' && path.endsWith('/subtasks')
         ? { body: { code: 500, message: '不行', data: null } }
