@@ -5,9 +5,9 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newContext } from './harness.ts';
 import { expectToast } from './login-helpers.ts';
-import { dateKey, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
+import { dateKey, storeDeviceTasks, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
 
-const { env, contexts, api, registerAccount } = useTodoSite('detail');
+const { env, contexts, api, registerAccount, cutOffBackend } = useTodoSite('detail');
 
 type Subtask = { title: string; completed: boolean };
 type ServerTask = {
@@ -396,27 +396,16 @@ describe('a task that lives only on the device', () => {
   it('is saved, changed and deleted without a request', async () => {
     const token = await registerAccount();
     const page = await openTodo(token);
-    await page.evaluate((today) => {
-      AppState.tasks = [
-        {
-          id: 'local_1',
-          title: '离线整理',
-          status: 'pending',
-          dueAt: `${today}T08:00:00`,
-          tag: 'work',
-        },
-      ];
-      AppState.save();
-      localStorage.setItem(
-        'todoPendingCreates_v1',
-        JSON.stringify([{ localId: 'local_1', payload: { title: '离线整理' } }]),
-      );
-    }, dateKey(0));
-    const requests: string[] = [];
-    env.site.backend.intercept((request, path) => {
-      requests.push(`${request.method} ${path}`);
-      return { destroy: true };
-    });
+    await storeDeviceTasks(page, [
+      {
+        id: 'local_1',
+        title: '离线整理',
+        status: 'pending',
+        dueAt: `${dateKey(0)}T08:00:00`,
+        tag: 'work',
+      },
+    ]);
+    const requests = cutOffBackend();
     await page.reload();
     await card(page, '离线整理').waitFor();
 

@@ -1,6 +1,6 @@
 // What the to-do screen's browser tests share: the site, per-test contexts, accounts and
 // direct calls to the stand-in backend.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { useBrowserSite } from './harness.ts';
 
@@ -13,6 +13,24 @@ export function dateKey(offsetDays: number): string {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * Stores these tasks as the device's own, each one whose id begins with "local_" with its
+ * create waiting in the queue; the screen shows them once it is loaded again.
+ */
+export async function storeDeviceTasks(
+  page: Page,
+  tasks: Record<string, unknown>[],
+): Promise<void> {
+  await page.evaluate((list) => {
+    AppState.tasks = list;
+    AppState.save();
+    const queued = list
+      .filter((task) => String(task.id).startsWith('local_'))
+      .map((task) => ({ localId: task.id, payload: { title: task.title } }));
+    localStorage.setItem('todoPendingCreates_v1', JSON.stringify(queued));
+  }, tasks);
 }
 
 /** A site for the file; contexts pushed onto `contexts` and scripted replies end with each test. */
@@ -47,5 +65,15 @@ export function useTodoSite(accountPrefix: string) {
     return ((await response.json()) as { data: { token: string } }).data.token;
   }
 
-  return { env, contexts, api, registerAccount };
+  /** From now on the backend drops every request; gives the list of those it dropped. */
+  function cutOffBackend(): string[] {
+    const requests: string[] = [];
+    env.site.backend.intercept((request, path) => {
+      requests.push(`${request.method} ${path}`);
+      return { destroy: true };
+    });
+    return requests;
+  }
+
+  return { env, contexts, api, registerAccount, cutOffBackend };
 }

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP_VIEWPORT, newContext, PHONE_VIEWPORT } from './harness.ts';
 import { expectToast } from './login-helpers.ts';
-import { dateKey, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
+import { dateKey, storeDeviceTasks, TODO_SCREEN, useTodoSite } from './todo-helpers.ts';
 
-const { env, contexts, api, registerAccount } = useTodoSite('toolbar');
+const { env, contexts, api, registerAccount, cutOffBackend } = useTodoSite('toolbar');
 
 type ServerTask = { id: number; title: string; status: string };
 
@@ -342,28 +342,17 @@ describe('batch actions', () => {
   it('complete and delete tasks that live only on the device without a request', async () => {
     const token = await registerAccount();
     const page = await openTodo(token);
-    await page.evaluate((today) => {
-      AppState.tasks = ['local_1', 'local_2'].map((id, index) => ({
-        id,
-        title: `离线${index + 1}`,
+    await storeDeviceTasks(
+      page,
+      ['离线1', '离线2'].map((title, index) => ({
+        id: `local_${index + 1}`,
+        title,
         status: 'pending',
-        dueAt: `${today}T08:00:00`,
+        dueAt: `${dateKey(0)}T08:00:00`,
         tag: 'work',
-      }));
-      AppState.save();
-      localStorage.setItem(
-        'todoPendingCreates_v1',
-        JSON.stringify([
-          { localId: 'local_1', payload: { title: '离线1' } },
-          { localId: 'local_2', payload: { title: '离线2' } },
-        ]),
-      );
-    }, dateKey(0));
-    const requests: string[] = [];
-    env.site.backend.intercept((request, path) => {
-      requests.push(`${request.method} ${path}`);
-      return { destroy: true };
-    });
+      })),
+    );
+    const requests = cutOffBackend();
     await page.reload();
     await card(page, '离线2').waitFor();
     await page.locator('#sync-status-badge', { hasText: '待同步（2）' }).waitFor();

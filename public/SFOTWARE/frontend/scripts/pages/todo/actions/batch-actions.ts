@@ -112,14 +112,21 @@ export function createBatchActions(options: BatchActionsOptions): BatchActions {
     }
   }
 
-  async function confirmBatchComplete(): Promise<void> {
-    if (sending) return;
+  /** The targets of an action, or null (with a warning for an empty selection). */
+  function takeTargets(): BatchEntry[] | null {
+    if (sending) return null;
     const targets = getBatchTargets();
     if (targets.length === 0) {
       showToast(EMPTY_BATCH_TEXT, 'warning');
-      return;
+      return null;
     }
     options.beforeChange();
+    return targets;
+  }
+
+  async function confirmBatchComplete(): Promise<void> {
+    const targets = takeTargets();
+    if (!targets) return;
     const updates: StatusUpdate[] = [];
     let handled = 0;
     for (const entry of targets) {
@@ -146,13 +153,8 @@ export function createBatchActions(options: BatchActionsOptions): BatchActions {
   }
 
   async function confirmBatchDelete(): Promise<void> {
-    if (sending) return;
-    const targets = getBatchTargets();
-    if (targets.length === 0) {
-      showToast(EMPTY_BATCH_TEXT, 'warning');
-      return;
-    }
-    options.beforeChange();
+    const targets = takeTargets();
+    if (!targets) return;
     const remote: BatchEntry[] = [];
     let handled = 0;
     for (const entry of targets) {
