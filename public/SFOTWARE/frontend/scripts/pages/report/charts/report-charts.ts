@@ -1,6 +1,6 @@
 // The report's four charts for the screen's life: created once at idle time, drawn from the
-// latest data the render gave (also data given before they existed), resized once a frame and
-// disposed when the page is hidden.
+// latest data the render gave (also data given before they existed), and disposed when the
+// page is hidden.
 import { createDisposables, listen } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
 import {
@@ -13,26 +13,10 @@ import {
 } from '../model/time-slots.ts';
 import { bindChartClick } from './chart-clicks.ts';
 import type { ChartDetail, ChartKind } from './chart-details.ts';
+import { type ChartInstances, createChartInstances } from './chart-instances.ts';
 import { categoryOption, focusOption, heatmapOption, trendOption } from './chart-options.ts';
-import { type ChartLook, chartLook } from './chart-theme.ts';
+import type { ChartLook } from './chart-theme.ts';
 import { type ChartInstance, createChart } from './echarts-parts.ts';
-import { bindFrameResize } from './frame-resizer.ts';
-
-export const CHART_ELEMENTS: Record<ChartKind, string> = {
-  trend: 'task-trend-chart',
-  category: 'category-pie-chart',
-  focus: 'focus-bar-chart',
-  heatmap: 'focus-heatmap',
-};
-const GLOBAL_NAMES = {
-  trend: 'taskTrendChart',
-  category: 'categoryPieChart',
-  focus: 'focusBarChart',
-  heatmap: 'focusHeatmap',
-} as const;
-const KINDS = Object.keys(CHART_ELEMENTS) as ChartKind[];
-const NARROW_QUERY = '(max-width: 900px)';
-const UNAVAILABLE = '图表组件加载失败，请刷新重试';
 
 export interface ReportChartsOptions {
   win: Window & typeof globalThis;
@@ -53,84 +37,40 @@ interface LatestData {
 }
 
 export function createReportCharts(options: ReportChartsOptions) {
-  const { win, runtime } = options;
-  const doc = win.document;
-  const create = options.create ?? createChart;
-  const charts = new Map<ChartKind, ChartInstance>();
+  const { win } = options;
   const clickBound = new WeakSet<ChartInstance>();
   const latest: LatestData = {};
-  const owned = createDisposables();
-  let look: ChartLook = chartLook(false, false);
+  let set: ChartInstances | null = null;
 
-  const draw = (kind: ChartKind, option: Record<string, unknown>) =>
-    charts.get(kind)?.setOption(option, { notMerge: true, lazyUpdate: false });
+  /** Draws a chart whole from its option, built only when the chart exists. */
+  function draw(kind: ChartKind, option: (look: ChartLook) => Record<string, unknown>): void {
+    const chart = set?.charts.get(kind);
+    if (set && chart) chart.setOption(option(set.look), { notMerge: true, lazyUpdate: false });
+  }
 
   function drawTrend(): void {
-    if (!latest.trend || (!charts.has('trend') && !charts.has('focus'))) return;
+    if (!set || !latest.trend) return;
     const { range, tasks, sessions } = latest.trend;
     const series = buildTrendSeries(range, tasks, sessions);
-    draw('trend', trendOption(look, series.labels, series.taskCounts));
-    draw('focus', focusOption(look, series.labels, series.focusHours));
+    draw('trend', (look) => trendOption(look, series.labels, series.taskCounts));
+    draw('focus', (look) => focusOption(look, series.labels, series.focusHours));
   }
   const drawCategory = () =>
-    draw('category', categoryOption(look, buildCategorySlices(latest.tasks ?? [])));
+    draw('category', (look) => categoryOption(look, buildCategorySlices(latest.tasks ?? [])));
   const drawHeatmap = () =>
-    draw('heatmap', heatmapOption(look, buildHeatmapMatrix(latest.sessions ?? [])));
+    draw('heatmap', (look) => heatmapOption(look, buildHeatmapMatrix(latest.sessions ?? [])));
 
-  function showUnavailable(elements: HTMLElement[]): void {
-    for (const element of elements) {
-      const message = doc.createElement('div');
-      message.className = 'flex h-full w-full items-center justify-center text-sm text-gray-400';
-      message.textContent = UNAVAILABLE;
-      element.replaceChildren(message);
-    }
-  }
-
-  function disposeCharts(): void {
-    owned.dispose();
-    for (const [kind, chart] of charts) {
-      chart.dispose();
-      runtime.publish(GLOBAL_NAMES[kind], undefined);
-    }
-    charts.clear();
-  }
-
-  /** Creates the four charts, or none; false when they could not be created. */
-  function createAll(): boolean {
-    const elements = KINDS.map((kind) => doc.getElementById(CHART_ELEMENTS[kind]));
-    if (elements.some((element) => !element)) {
-      console.warn('图表容器缺失，跳过图表初始化');
-      return false;
-    }
-    const present = elements as HTMLElement[];
-    look = chartLook(
-      doc.documentElement.classList.contains('unified-dark-mode'),
-      win.matchMedia?.(NARROW_QUERY).matches ?? win.innerWidth <= 900,
-    );
-    try {
-      KINDS.forEach((kind, index) => {
-        charts.set(kind, create(present[index]));
-      });
-    } catch (error) {
-      console.warn('图表组件不可用:', error instanceof Error ? error.message : String(error));
-      disposeCharts();
-      showUnavailable(present);
-      return false;
-    }
-    for (const [kind, chart] of charts) runtime.publish(GLOBAL_NAMES[kind], chart);
-    owned.add(
-      bindFrameResize(win, present, () => {
-        for (const chart of charts.values()) chart.resize();
-      }),
-    );
-    return true;
+  function dispose(): void {
+    set?.dispose();
+    set = null;
   }
 
   return {
     /** Creates and draws the charts; false when there are none. */
     setUp(): boolean {
-      if (charts.size > 0) return true;
-      if (!createAll()) return false;
+      if (set) return true;
+      set = createChartInstances(win, options.runtime, options.create ?? createChart);
+      if (!set) return false;
       drawTrend();
       drawCategory();
       drawHeatmap();
@@ -153,18 +93,17 @@ export function createReportCharts(options: ReportChartsOptions) {
       drawHeatmap();
     },
     bindClicks(): void {
-      for (const [kind, chart] of charts) {
+      for (const [kind, chart] of set?.charts ?? []) {
         if (clickBound.has(chart)) continue;
         clickBound.add(chart);
         bindChartClick(kind, chart, options.onDetail);
       }
     },
-    hasCharts: () => charts.size > 0,
-    dispose: disposeCharts,
+    dispose,
     /** Disposes the charts when the page is hidden; a page restored from the cache redraws. */
     bindPageLifecycle(restore: () => unknown) {
       const lifecycle = createDisposables();
-      lifecycle.add(listen(win, 'pagehide', disposeCharts));
+      lifecycle.add(listen(win, 'pagehide', dispose));
       lifecycle.add(
         listen(win, 'pageshow', (event) => {
           if ((event as PageTransitionEvent).persisted) restore();
