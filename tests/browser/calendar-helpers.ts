@@ -14,6 +14,7 @@ export interface SeedTask {
   due?: string;
   tags?: string;
   status?: string;
+  priority?: string;
 }
 
 export function useCalendarSite(accountPrefix: string) {
@@ -29,6 +30,7 @@ export function useCalendarSite(accountPrefix: string) {
           dueAt: task.due ? new Date(`${task.due}:00+08:00`).toISOString() : null,
           tags: task.tags ?? '["work"]',
           status: task.status ?? 'pending',
+          priority: task.priority ?? 'medium',
         }),
       });
     }

@@ -9,9 +9,9 @@ import {
 import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
 import type { DetailEditor } from './detail/detail-editor.ts';
 import { createDetailWiring } from './detail-wiring.ts';
+import { createListsWiring, type ListsWiring } from './lists-wiring.ts';
 import { type CalendarPageState, createCalendarPageState } from './model/page-state.ts';
 import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
-import { type CalendarParts, createCalendarPartsStandIn } from './stand-ins/calendar-parts.ts';
 import { type CategoryChipsView, createCategoryChipsView } from './view/category-chips.ts';
 import { createMonthGridView, type MonthGridView } from './view/month-grid-view.ts';
 import { createViewSwitchView, type ViewSwitchView } from './view/view-switch.ts';
@@ -24,7 +24,7 @@ export interface CalendarScreen {
   toast(message: string, type?: string): void;
   state: CalendarPageState;
   data: CalendarTaskData;
-  parts: CalendarParts;
+  parts: ListsWiring;
   monthGrid: MonthGridView;
   viewSwitch: ViewSwitchView;
   chips: CategoryChipsView;
@@ -54,7 +54,17 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     warn: (message) => toast(message, 'warning'),
   });
   let controller: CalendarController | null = null;
-  const standIns = createCalendarPartsStandIn();
+  const parts = createListsWiring(document, {
+    state,
+    data,
+    runtime,
+    now,
+    toast,
+    renderMonthGrid: () => controller?.renderMonthGrid(),
+    renderActiveCalendarView: () => controller?.renderActiveCalendarView(),
+    switchToView: (view) => switching.switchToView(view),
+    openTaskDetail: (task) => detailEditor.openTaskDetail(task),
+  });
   const detailEditor = createDetailWiring({
     document,
     runtime,
@@ -62,18 +72,11 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     toast,
     now,
     redraws: {
-      scheduledList: () => standIns.renderScheduledTaskList(),
+      scheduledList: () => parts.renderScheduledTaskList(),
       activeView: () => controller?.renderActiveCalendarView(),
       monthGrid: () => controller?.renderMonthGrid(),
     },
   });
-  const parts: CalendarParts = {
-    ...standIns,
-    openTaskDetail(task) {
-      detailEditor.openTaskDetail(task);
-      return true;
-    },
-  };
   const monthGrid = createMonthGridView(document);
   const viewSwitch = createViewSwitchView(document);
   const chips = createCategoryChipsView(document);

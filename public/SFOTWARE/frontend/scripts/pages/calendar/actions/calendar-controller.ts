@@ -5,10 +5,20 @@ import { buildMonthCells } from '../model/month-grid.ts';
 import { type CalendarPageState, ensureCalendarSelectedDate } from '../model/page-state.ts';
 import type { CalendarTask } from '../model/server-task.ts';
 import type { CalendarTaskData } from '../model/task-data.ts';
-import type { CalendarParts } from '../stand-ins/calendar-parts.ts';
 import type { CategoryChipsView, CategoryChoice } from '../view/category-chips.ts';
 import type { MonthGridView, NavDirection } from '../view/month-grid-view.ts';
 import type { ViewSwitching } from './view-switching.ts';
+
+/** The views and lists the controller draws through, and the way into the detail editor. */
+export interface CalendarParts {
+  renderWeekView(): void;
+  renderDayView(): void;
+  renderTaskPool(): void;
+  renderScheduledTaskList(): void;
+  renderSelectedDayTaskList(): void;
+  /** Opens the detail editor on the task; false when there is no editor to open. */
+  openTaskDetail(task: CalendarTask): boolean;
+}
 
 export interface CalendarControllerOptions {
   state: CalendarPageState;

@@ -1,0 +1,28 @@
+// The tasks behind drawn markup, by the index written into each element: a click finds the
+// task it was drawn from without an id lookup in the markup.
+export interface DrawnTasks<T> {
+  /** Remembers the list and gives the index attribute for its entry. */
+  reset(): void;
+  add(task: T): string;
+  of(element: Element | null): T | undefined;
+}
+
+export function createDrawnTasks<T>(attribute = 'data-drawn'): DrawnTasks<T> {
+  let drawn: T[] = [];
+  const name = attribute
+    .replace(/^data-/, '')
+    .replace(/-([a-z])/g, (_, letter) => letter.toUpperCase());
+  return {
+    reset() {
+      drawn = [];
+    },
+    add(task) {
+      drawn.push(task);
+      return `${attribute}="${drawn.length - 1}"`;
+    },
+    of(element) {
+      const index = (element as HTMLElement | null)?.dataset?.[name];
+      return index === undefined ? undefined : drawn[Number(index)];
+    },
+  };
+}
