@@ -50,6 +50,12 @@ const pickAvatar = async (page: Page) =>
   page.locator('#avatar-file-input').setInputFiles(await pictureFile(page, 1024, 768));
 
 const storedUser = (page: Page) => page.evaluate(() => AppState.user);
+const drawnIdentity = (page: Page) =>
+  page.evaluate(() => [
+    (document.getElementById('user-name') as HTMLInputElement).value,
+    document.getElementById('user-phone')?.textContent,
+    document.getElementById('two-step-status')?.textContent,
+  ]);
 const ROWS = ['user-phone', 'security-phone-tip', 'two-step-status', 'two-step-btn'];
 
 describe('settings actions', () => {
@@ -61,6 +67,7 @@ describe('settings actions', () => {
       sent: { nickname: '小林' },
       kept: { name: '小林' },
       backend: { nickname: '小林' },
+      drawn: ['小林', '未绑定', '状态：未开启'],
     },
     {
       action: 'the phone',
@@ -69,6 +76,7 @@ describe('settings actions', () => {
       sent: { phone: '19912345678', securityPhone: '19912345678' },
       kept: { phone: '19912345678', securityPhone: '19912345678' },
       backend: { phone: '19912345678', securityPhone: '19912345678' },
+      drawn: [expect.any(String), '199****5678', '状态：未开启'],
     },
     {
       action: 'two-step verification',
@@ -77,19 +85,53 @@ describe('settings actions', () => {
       sent: { twoStepEnabled: true },
       kept: { twoStepEnabled: true },
       backend: { twoStepEnabled: true },
+      drawn: [expect.any(String), '未绑定', '状态：已开启'],
     },
-  ])('sends $action, keeps the answer and redraws', async ({ act, toast, sent, kept, backend }) => {
+  ])('sends $action, keeps the answer and draws it, also after a reload', async (change) => {
     const token = await registerAccount();
     const page = await openProfile(token);
     const bodies = recordProfileChanges(page);
-    await act(page);
-    await expectToast(page, toast);
-    expect(bodies).toEqual([sent]);
-    expect(await storedUser(page)).toMatchObject({ ...kept, level: 1, exp: 0 });
-    expect(await api('/api/me', token)).toMatchObject(backend);
+    await change.act(page);
+    await expectToast(page, change.toast);
+    expect(bodies).toEqual([change.sent]);
+    expect(await storedUser(page)).toMatchObject({ ...change.kept, level: 1, exp: 0 });
+    expect(await api('/api/me', token)).toMatchObject(change.backend);
+    expect(await drawnIdentity(page)).toEqual(change.drawn);
     await page.reload();
-    await page.locator('#user-email', { hasText: '@' }).waitFor({ state: 'attached' });
-    expect(await storedUser(page)).toMatchObject(kept);
+    // The rows draw the backend's account once the session check has answered.
+    await expect.poll(() => drawnIdentity(page)).toEqual(change.drawn);
+  });
+
+  it('settles beside another live screen after a change', async () => {
+    const token = await registerAccount();
+    const page = await openProfile(token);
+    const other = await page.context().newPage();
+    await other.goto(env.site.nonLocalUrl('SFOTWARE/frontend/番茄钟页面.html'));
+    await page.evaluate(() => {
+      const counted = window as unknown as { __writes: number };
+      counted.__writes = 0;
+      window.addEventListener('storage', () => {
+        counted.__writes += 1;
+      });
+    });
+    await renameTo(page, '小林');
+    await expectToast(page, '昵称已保存');
+    const writes = () => page.evaluate(() => (window as unknown as { __writes: number }).__writes);
+    // Quiet for a moment: the two screens do not keep rewriting the record in turn.
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await writes();
+          const quiet = now === last;
+          last = now;
+          return quiet;
+        },
+        { interval: 300 },
+      )
+      .toBe(true);
+    expect(await writes()).toBeLessThan(10);
+    expect(await page.locator('#user-name').inputValue()).toBe('小林');
   });
 
   it('draws the answered phone and two-step state in the rows and the header', async () => {

@@ -55,7 +55,9 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
   owned.add(tabs.dispose);
   const sheet = createDangerSheet(document);
   const dialog = createInputDialog(document);
-  const user = (): UserProfile => runtime.appState()?.user ?? {};
+  // What the backend holds is drawn over the stored profile (see backend-fields).
+  const backendFields = createBackendFields(runtime.appState);
+  const user = (): UserProfile => backendFields.over(runtime.appState()?.user ?? {});
 
   /** Recomputes the figures and writes the level and in-level experience into the profile. */
   const updateDataStatistics = () => {
@@ -79,10 +81,6 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
     updateDataStatistics();
   };
 
-  // The store lays the token's name and phone over the stored profile on every read, so what the
-  // backend holds (the session check's answer, the answers to this screen's changes) is laid
-  // over it again here; only for the account it came from.
-  const backendFields = createBackendFields(runtime.appState);
   const applyUserPatch = createAccountSync({
     store: runtime.appState,
     request: runtime.apiRequest,
@@ -116,7 +114,6 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
     adoptServerUser: (serverUser) => backendFields.remember(normalizeUserFromBackend(serverUser)),
     reread() {
       runtime.appState()?.init();
-      backendFields.layOver();
       refresh();
     },
     owned,
