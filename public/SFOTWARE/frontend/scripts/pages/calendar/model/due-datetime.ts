@@ -17,9 +17,6 @@ export {
 } from '../../todo/model/date-forms.ts';
 export { buildDetailTimeOptions } from '../../todo/view/due-picker-menus.ts';
 
-/** The time a day picked without one, and the quick "今天" and "明天", are set to. */
-export const DEFAULT_DUE_TIME = '09:00';
-
 const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The moment a Date or an ISO 8601 text names; null for anything else. */
@@ -53,10 +50,4 @@ export function formatDatetimeDisplay(value: unknown): string {
 export function localDatetimeToIso(localValue: unknown): string | null {
   const instant = localValue ? readCalendarInstant(localValue) : null;
   return instant ? instant.toISOString() : null;
-}
-
-/** Today's or tomorrow's local date at the default time, as a local value. */
-export function quickDueValue(now: Date, daysAhead: number): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
-  return `${localDateKey(day)}T${DEFAULT_DUE_TIME}`;
 }

@@ -58,12 +58,22 @@ export interface DetailDuePanel {
 
 type ValueField = HTMLElement & { value: string };
 
+/** What another screen's editor does differently with the same panel. */
+export interface DetailDuePanelOptions {
+  /** The hidden field of the combined value; `detail-datetime` by default. */
+  valueId?: string;
+  /** Folding the panel away with its trigger leaves its menus as they are. */
+  foldKeepsMenus?: boolean;
+}
+
 export function createDetailDuePanel(
   document: Document,
   menus: DueMenuPair,
   now: () => Date,
+  options: DetailDuePanelOptions = {},
 ): DetailDuePanel {
   const ids = menus.ids;
+  const valueId = options.valueId ?? DETAIL_VALUE;
   const byId = (id: string): HTMLElement | null => document.getElementById(id);
   const readValue = (id: string): string => (byId(id) as ValueField | null)?.value ?? '';
   const writeValue = (id: string, value: string) => {
@@ -80,7 +90,7 @@ export function createDetailDuePanel(
     const combined = toLocalDatetimeValue(localValue);
     const date = combined.slice(0, 10);
     const time = combined.slice(11, 16);
-    writeValue(DETAIL_VALUE, combined);
+    writeValue(valueId, combined);
     writeValue(ids.dateInput, date);
     writeValue(ids.timeInput, time);
     writeText(DETAIL_SUMMARY_TEXT, formatDatetimeDisplay(combined));
@@ -106,7 +116,7 @@ export function createDetailDuePanel(
     if (!shell) return;
     const open = forceOpen ?? !shell.classList.contains('open');
     shell.classList.toggle('open', open);
-    if (!open) menus.hideMenus();
+    if (!open && !options.foldKeepsMenus) menus.hideMenus();
   }
 
   function closeDetailDatetimePanel(): void {
@@ -134,7 +144,7 @@ export function createDetailDuePanel(
   return {
     setDetailDatetimeFromValue,
     updateDetailDatetimeFromSplitInputs,
-    getDetailDatetimeValue: () => readValue(DETAIL_VALUE),
+    getDetailDatetimeValue: () => readValue(valueId),
     toggleDetailDatetimePanel,
     closeDetailDatetimePanel,
     applyQuickDueDate,

@@ -2,7 +2,6 @@ import { expect, it } from 'vitest';
 import {
   formatDatetimeDisplay,
   localDatetimeToIso,
-  quickDueValue,
   toLocalDatetimeValue,
 } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/model/due-datetime.ts';
 import { describeInTimeZones } from '../../../../../../../../support/time-zones.ts';
@@ -42,13 +41,5 @@ describeInTimeZones('calendar due values in %s', (zone) => {
     expect(iso).toBe(east ? '2026-03-15T01:00:00.000Z' : '2026-03-15T13:00:00.000Z');
     expect(toLocalDatetimeValue(iso)).toBe('2026-03-15T09:00');
     expect([localDatetimeToIso(''), localDatetimeToIso('later')]).toEqual([null, null]);
-  });
-
-  it.each([
-    [[2026, 0, 31, 23, 30], 1, '2026-02-01T09:00'],
-    [[2026, 11, 31, 8, 0], 1, '2027-01-01T09:00'],
-    [[2026, 2, 8, 22, 0], 0, '2026-03-08T09:00'],
-  ])('quick value from %j, %i days on', ([year, month, day, hour, minute], days, expected) => {
-    expect(quickDueValue(new Date(year, month, day, hour, minute), days)).toBe(expected);
   });
 });
