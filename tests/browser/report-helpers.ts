@@ -1,6 +1,7 @@
 // What the report screen's browser tests share: an account with completed tasks and focus
 // records on the stand-in backend, and the screen opened at a fixed time once its sync has drawn.
 import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { addPomodoro } from '../../dev/backend/pomodoro-store.ts';
 import { addTask } from '../../dev/backend/task-store.ts';
 import { newContext } from './harness.ts';
@@ -101,3 +102,6 @@ export const compareLine = (page: Page) =>
 
 export const suggestionTexts = (page: Page) =>
   page.locator('#smart-suggestions-list .suggestion-card').allTextContents();
+
+/** Polls for up to 5 s: figures ease over 800 ms of frames, slower while other browsers run. */
+export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5_000 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { toasts } from './calendar-helpers.ts';
-import { cardTexts, compareLine, NOW, REPORT_SCREEN, useReportSite } from './report-helpers.ts';
+import {
+  cardTexts,
+  compareLine,
+  NOW,
+  poll,
+  REPORT_SCREEN,
+  useReportSite,
+} from './report-helpers.ts';
 
 const { env, accountWith, openReport, openContext } = useReportSite('report');
 
@@ -43,7 +50,7 @@ describe('report screen: figures from the backend', () => {
     const page = await openReport(await accountWith(KNOWN_SET));
     page.on('request', (request) => requests.push(request.url()));
     // The longest run (3) comes from the server's overview: the rebuilt sessions stand apart.
-    await expect.poll(() => cardTexts(page)).toEqual(['5 项', '1.7 小时', '4 个', '3 个番茄']);
+    await poll(() => cardTexts(page)).toEqual(['5 项', '1.7 小时', '4 个', '3 个番茄']);
     expect(await compareLine(page)).toEqual({
       text: '25% 较上周期',
       icon: 'fa-solid fa-arrow-up mr-1',
@@ -52,7 +59,7 @@ describe('report screen: figures from the backend', () => {
 
     // Another range renders from the records at hand, without the week's server overview.
     await page.locator('#report-range-tabs [data-range="上周"]').click();
-    await expect.poll(() => cardTexts(page)).toEqual(['4 项', '0 小时', '0 个', '0 个番茄']);
+    await poll(() => cardTexts(page)).toEqual(['4 项', '0 小时', '0 个', '0 个番茄']);
     expect((await compareLine(page)).text).toBe('暂无对比数据');
     expect(requests.filter((url) => url.includes('/api/reports/'))).toEqual([]);
   });
@@ -73,9 +80,9 @@ describe('report screen: figures from the backend', () => {
       '/api/reports/task-category?range=week&date=2026-03-22',
     ]);
     // Rebuilt tasks stand at noon.
-    await expect
-      .poll(() => page.locator('#time-slots-container .best-slot').getAttribute('data-slot'))
-      .toBe('noon');
+    await poll(() =>
+      page.locator('#time-slots-container .best-slot').getAttribute('data-slot'),
+    ).toBe('noon');
     expect(await page.locator('#time-slots-container .best-slot-badge').count()).toBe(1);
   });
 });
@@ -93,7 +100,7 @@ describe('report screen: range controls', () => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await page.reload();
-    await expect.poll(() => asked.some((url) => url.includes('range=custom'))).toBe(true);
+    await poll(() => asked.some((url) => url.includes('range=custom'))).toBe(true);
     expect(await rangeMarks(page)).toEqual(marked);
   });
 
@@ -145,10 +152,11 @@ describe('report screen: notices', () => {
     const page = await context.newPage();
     await page.clock.install({ time: NOW });
     await page.goto(env.site.url(REPORT_SCREEN));
-    await expect
-      .poll(() => toasts(page))
-      .toContainEqual({ type: 'warning', text: '周报后端数据拉取失败，当前显示本地数据' });
-    await expect.poll(() => cardTexts(page)).toEqual(['0 项', '0 小时', '0 个', '0 个番茄']);
+    await poll(() => toasts(page)).toContainEqual({
+      type: 'warning',
+      text: '周报后端数据拉取失败，当前显示本地数据',
+    });
+    await poll(() => cardTexts(page)).toEqual(['0 项', '0 小时', '0 个', '0 个番茄']);
     expect(await compareLine(page)).toMatchObject({ text: '暂无对比数据', tone: 'text-gray-400' });
   });
 
@@ -156,7 +164,7 @@ describe('report screen: notices', () => {
     const token = await accountWith(KNOWN_SET);
     const context = await openContext(token);
     const page = await openReport(token, { context });
-    await expect.poll(() => cardTexts(page)).toEqual(['5 项', '1.7 小时', '4 个', '3 个番茄']);
+    await poll(() => cardTexts(page)).toEqual(['5 项', '1.7 小时', '4 个', '3 个番茄']);
     const other = await context.newPage();
     await other.goto(env.site.url(REPORT_SCREEN));
     // A completed task on the device: the report counts only the backend's data.
@@ -164,9 +172,7 @@ describe('report screen: notices', () => {
       AppState.tasks.push({ id: 'local-1', title: '本地', status: 'completed' } as never);
       AppState.save();
     });
-    await expect
-      .poll(() => toasts(page))
-      .toContainEqual({ type: 'info', text: '📊 数据周报已刷新' });
+    await poll(() => toasts(page)).toContainEqual({ type: 'info', text: '📊 数据周报已刷新' });
     expect(await cardTexts(page)).toEqual(['5 项', '1.7 小时', '4 个', '3 个番茄']);
   });
 });

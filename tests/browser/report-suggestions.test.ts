@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toasts } from './calendar-helpers.ts';
-import { suggestionTexts, useReportSite } from './report-helpers.ts';
+import { poll, suggestionTexts, useReportSite } from './report-helpers.ts';
 
 const { env, accountWith, openReport } = useReportSite('report-ai');
 
@@ -37,7 +37,7 @@ function scriptAi(...replies: object[]): ChatInput[] {
 }
 
 const firstCardsOtherThanLoading = async (page: Page) => {
-  await expect.poll(() => suggestionTexts(page)).not.toEqual(['正在生成个性化建议...']);
+  await poll(() => suggestionTexts(page)).not.toEqual(['正在生成个性化建议...']);
   return suggestionTexts(page);
 };
 
@@ -85,9 +85,10 @@ describe('report screen: smart suggestions', () => {
     expect(await toasts(page)).toEqual([]);
 
     await page.locator('#ai-suggestions-refresh').click();
-    await expect
-      .poll(() => toasts(page))
-      .toContainEqual({ type: 'warning', text: 'AI 不可用，已展示默认建议' });
+    await poll(() => toasts(page)).toContainEqual({
+      type: 'warning',
+      text: 'AI 不可用，已展示默认建议',
+    });
     expect(await suggestionTexts(page)).toEqual(DEFAULTS);
     expect(await page.locator('#ai-suggestions-refresh').textContent()).toBe('刷新建议');
   });
@@ -105,7 +106,7 @@ describe('report screen: smart suggestions', () => {
     await button.click();
     expect([await button.textContent(), await button.isDisabled()]).toEqual(['刷新中...', true]);
     await button.click({ force: true });
-    await expect.poll(() => suggestionTexts(page)).toEqual(['新建议']);
+    await poll(() => suggestionTexts(page)).toEqual(['新建议']);
     expect(await toasts(page)).toContainEqual({ type: 'success', text: '智能建议已更新' });
     expect([await button.textContent(), await button.isDisabled()]).toEqual(['刷新建议', false]);
     expect(requests).toHaveLength(2);
@@ -116,9 +117,10 @@ describe('report screen: smart suggestions', () => {
     const page = await openReport(await accountWith({}));
     expect(await firstCardsOtherThanLoading(page)).toEqual([NO_DATA]);
     await page.locator('#ai-suggestions-refresh').click();
-    await expect
-      .poll(() => toasts(page))
-      .toContainEqual({ type: 'info', text: '暂无新增有效数据，仍显示空状态' });
+    await poll(() => toasts(page)).toContainEqual({
+      type: 'info',
+      text: '暂无新增有效数据，仍显示空状态',
+    });
     expect(await suggestionTexts(page)).toEqual([NO_DATA]);
     expect(requests).toEqual([]);
   });
@@ -128,7 +130,7 @@ describe('report screen: smart suggestions', () => {
     const page = await openReport(await accountWith(WEEK));
     // The charts are set up at idle time and drawn by the next render.
     await page.locator('#report-range-tabs [data-range="本周"]').click();
-    await expect.poll(() => page.locator('#category-pie-chart canvas').count()).toBeGreaterThan(0);
+    await poll(() => page.locator('#category-pie-chart canvas').count()).toBeGreaterThan(0);
     const injected = await page.evaluate(() => ({
       flag: (window as unknown as { __hostile?: number }).__hostile,
       pictures: document.querySelectorAll('img[src="x"]').length,
