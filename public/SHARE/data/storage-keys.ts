@@ -53,3 +53,6 @@ export const POMODORO_STATE_KEY = 'pomodoroState';
 
 // The report screen's chosen period, one for every account of the browser.
 export const REPORT_TIME_RANGE_KEY = 'report-time-range';
+
+// The to-do screen's floating add button's place, one for the device (kept at logout).
+export const TODO_FAB_POSITION_KEY = 'todoLiquidFabPos';
