@@ -4,6 +4,7 @@
 import { createDisposables, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
 import { toLocalDatetimeValue } from '../model/due-datetime.ts';
+import { createCategoryButtons } from './category-buttons.ts';
 import { createDueControl, type DueControlState } from './due-control.ts';
 import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
 import { bindEditorEvents } from './editor-events.ts';
@@ -41,12 +42,12 @@ export function createDetailEditor(options: DetailEditorOptions) {
     const task = state.currentEditingTask;
     if (task) panel.renderSubtasks(data.ensureTaskSubtasks(task));
   }
-  function renderDetailTags(): void {
-    const task = state.currentEditingTask;
-    if (!task) return;
-    const first = data.normalizeTaskLabels(task)[0];
-    panel.renderTags(data.categories(), data.normalizeLabelKey(first));
-  }
+  const openTask = () => state.currentEditingTask;
+  const { renderDetailTags, changeDetailTag } = createCategoryButtons({
+    ...options,
+    panel,
+    openTask,
+  });
 
   function openTaskDetail(task: EditorTask): void {
     if (!task || typeof task !== 'object') return;
@@ -71,27 +72,16 @@ export function createDetailEditor(options: DetailEditorOptions) {
     due.closeDetailDatetimePanel();
   }
 
-  function changeDetailTag(key: string): void {
-    const task = state.currentEditingTask;
-    if (!task) return;
-    const category = data.categories().find((entry) => entry.key === key) ?? data.categories()[0];
-    task.labels = [category.label];
-    renderDetailTags();
-    data.saveCalendarState();
-    options.redraws.scheduledList();
-    options.redraws.activeView();
-  }
-
   const subtasks = createSubtaskActions({
     ...options,
     panel,
-    openTask: () => state.currentEditingTask,
+    openTask,
     renderSubtasks,
   });
   const writes = createTaskWrites({
     ...options,
     session: {
-      task: () => state.currentEditingTask,
+      task: openTask,
       retarget(task) {
         state.currentEditingTask = task;
       },
