@@ -12,7 +12,10 @@ export type ToastFunction = (
   duration?: number,
 ) => void;
 
-/** Flags that the scripts of one screen share through the window, and its window settings. */
+/**
+ * Flags and records that the scripts of one screen share through the window (the report's server
+ * state among them), and its window settings.
+ */
 export type SharedFlagName =
   | '__todoPauseFabPhysics'
   | '_lastCreatedTaskId'
