@@ -2,8 +2,9 @@
 // missing from the markup binds nothing and the next step follows. What it binds is held by
 // the screen's `owned`.
 import { listen } from '../../../../../SHARE/common/disposables.ts';
+import { initLiquidJellyFab } from './motion/fab.ts';
+import { initTodoLiquidGlassMotionLayer } from './motion/glass-layer.ts';
 import type { TodoScreen } from './screen.ts';
-import { initLiquidJellyFab, initTodoLiquidGlassMotionLayer } from './stand-ins/motion.ts';
 import {
   bindAddTaskHeaderButton,
   bindLogoutLink,
@@ -75,5 +76,12 @@ export function startTodoScreen(screen: TodoScreen): void {
   owned.add(bindNotificationBell(document, runtime));
   owned.add(screen.followStore());
   owned.add(toolbar.bindSearchButton());
-  initTodoLiquidGlassMotionLayer(document, regime);
+  owned.add(
+    initTodoLiquidGlassMotionLayer({
+      document,
+      runtime,
+      isPhone: regime === 'phone',
+      toggleToolbarDropdownPanel: toolbar.panels.toggleToolbarDropdownPanel,
+    }),
+  );
 }
