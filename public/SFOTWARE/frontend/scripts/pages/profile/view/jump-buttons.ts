@@ -1,12 +1,16 @@
 // The overview's jump to the achievement wall and the growth tab's way to the focus timer.
 import { type Dispose, listen } from '../../../../../../SHARE/common/disposables.ts';
 
+const reducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
 export function bindOverviewJump(document: Document, showGrowth: () => void): Dispose {
   return listen(document.getElementById('go-growth-tab-btn'), 'click', () => {
     showGrowth();
-    document
-      .getElementById('profile-achievement-module')
-      ?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    document.getElementById('profile-achievement-module')?.scrollIntoView({
+      behavior: reducedMotion() ? 'auto' : 'smooth',
+      block: 'start',
+    });
   });
 }
 
