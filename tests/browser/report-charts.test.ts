@@ -4,13 +4,15 @@
 // resize and the disposal when the page is hidden.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useTodoSite } from './todo-helpers.ts';
+import { useReportSite } from './report-helpers.ts';
 
-const { env, contexts, registerAccount } = useTodoSite('report-charts');
-
-const REPORT_SCREEN = 'SFOTWARE/frontend/数据周报页面.html';
-/** A Sunday morning in Shanghai: the week shown is 16 to 22 March 2026. */
-const NOW = new Date('2026-03-22T10:00:00+08:00');
+// The screen opens on Sunday 22 March 2026 (Shanghai): the week shown is 16 to 22 March.
+const {
+  env,
+  registerAccount,
+  openContext,
+  openReport: openScreen,
+} = useReportSite('report-charts');
 const HOSTILE = '<img src=x onerror="window.__injected=1">工作';
 
 /** Seven days ending today: 17 March has 2 tasks, 20 March 1, 22 March 3. */
@@ -73,13 +75,7 @@ interface OpenOptions {
 
 async function openReport(options: OpenOptions = {}): Promise<Page> {
   const token = await registerAccount();
-  const context = await env.browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 900 },
-  });
-  contexts.push(context);
-  await context.addInitScript((value) => localStorage.setItem('token', value), token);
+  const context = await openContext(token);
   if (options.night) {
     // The account's stored record holds the night mode before the screen starts.
     const user = `email:${JSON.parse(atob(token.split('.')[1])).sub}`;
@@ -92,9 +88,7 @@ async function openReport(options: OpenOptions = {}): Promise<Page> {
       );
     }, user);
   }
-  const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.goto(env.site.url(REPORT_SCREEN));
+  const page = await openScreen(token, { context });
   await waitForData(page, ...(options.waitFor ?? ['taskTrendChart', DAILY.taskCounts.join()]));
   return page;
 }
