@@ -53,6 +53,7 @@ const storedUser = (page: Page) => page.evaluate(() => AppState.user);
 const drawnIdentity = (page: Page) =>
   page.evaluate(() => [
     (document.getElementById('user-name') as HTMLInputElement).value,
+    document.querySelector('.header-user-name')?.textContent,
     document.getElementById('user-phone')?.textContent,
     document.getElementById('two-step-status')?.textContent,
   ]);
@@ -67,7 +68,7 @@ describe('settings actions', () => {
       sent: { nickname: '小林' },
       kept: { name: '小林' },
       backend: { nickname: '小林' },
-      drawn: ['小林', '未绑定', '状态：未开启'],
+      drawn: ['小林', '小林', '未绑定', '状态：未开启'],
     },
     {
       action: 'the phone',
@@ -76,7 +77,7 @@ describe('settings actions', () => {
       sent: { phone: '19912345678', securityPhone: '19912345678' },
       kept: { phone: '19912345678', securityPhone: '19912345678' },
       backend: { phone: '19912345678', securityPhone: '19912345678' },
-      drawn: [expect.any(String), '199****5678', '状态：未开启'],
+      drawn: [expect.any(String), expect.any(String), '199****5678', '状态：未开启'],
     },
     {
       action: 'two-step verification',
@@ -85,7 +86,7 @@ describe('settings actions', () => {
       sent: { twoStepEnabled: true },
       kept: { twoStepEnabled: true },
       backend: { twoStepEnabled: true },
-      drawn: [expect.any(String), '未绑定', '状态：已开启'],
+      drawn: [expect.any(String), expect.any(String), '未绑定', '状态：已开启'],
     },
   ])('sends $action, keeps the answer and draws it, also after a reload', async (change) => {
     const token = await registerAccount();

@@ -48,6 +48,9 @@ export function bootstrapProfilePage(screen: ProfileScreen, { applyBackground }:
     screen.adoptServerUser(checked?.user);
     reread();
   });
+  // The shared identity display redraws the header from the stored record once the page has
+  // loaded; the rows' own drawing follows it.
+  owned.add(listen(view, 'load', screen.refresh));
   owned.add(
     listen(view, 'storage', (event) => {
       if (isStateKey((event as StorageEvent).key)) reread();
