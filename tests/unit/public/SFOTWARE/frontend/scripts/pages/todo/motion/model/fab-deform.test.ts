@@ -3,6 +3,7 @@ import { deformFab } from '../../../../../../../../../../public/SFOTWARE/fronten
 import {
   createFabMotionState,
   type FabBounds,
+  type FabMotionState,
 } from '../../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/motion/model/fab-state.ts';
 
 const bounds: FabBounds = { minX: 10, maxX: 318, minY: 78, maxY: 700 };
@@ -60,14 +61,17 @@ describe('deformFab', () => {
       0.832,
       1.1365,
     ],
-  ])('stands upright %s', (_name, fields, scaleX, scaleY) => {
-    const ts = fields.snapCurveActive ? 1000 * (0.5 / 6.2) : 0;
-    const look = deformFab(state(fields), { ts, frame: 1, bounds, heavy: false });
-    expect(look.scaleX).toBeGreaterThanOrEqual(0.82);
-    expect(look.scaleX).toBeCloseTo(scaleX, 2);
-    expect(look.scaleY).toBeCloseTo(scaleY, 2);
-    expect([look.angle, look.shiftX, look.iconScale]).toEqual([0, 0, 1]);
-  });
+  ] as [string, Partial<FabMotionState>, number, number][])(
+    'stands upright %s',
+    (_name, fields, scaleX, scaleY) => {
+      const ts = fields.snapCurveActive ? 1000 * (0.5 / 6.2) : 0;
+      const look = deformFab(state(fields), { ts, frame: 1, bounds, heavy: false });
+      expect(look.scaleX).toBeGreaterThanOrEqual(0.82);
+      expect(look.scaleX).toBeCloseTo(scaleX, 2);
+      expect(look.scaleY).toBeCloseTo(scaleY, 2);
+      expect([look.angle, look.shiftX, look.iconScale]).toEqual([0, 0, 1]);
+    },
+  );
 
   it('charges the squeeze up to 0.62 when dragged hard into a wall', () => {
     const pressed = state({ isDragging: true, x: 318, targetX: 318, dragTravel: 400 });
