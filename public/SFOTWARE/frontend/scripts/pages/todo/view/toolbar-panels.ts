@@ -14,19 +14,17 @@ import {
   TODO_LIQUID_DROPDOWN_OPEN_DURATION,
   type TodoPageState,
 } from '../model/page-state.ts';
-import {
-  compareStackEntries,
-  computeStackLayout,
-  panelTargetHeight,
-} from '../model/toolbar-stack.ts';
 import { createListReflow } from './list-reflow.ts';
 import type { RegimeReading } from './toolbar-regime.ts';
+import {
+  BATCH_ROW_ID,
+  createToolbarStacking,
+  isStackedPanel,
+  stackedPanels,
+  type ToolbarStacking,
+} from './toolbar-stacking.ts';
 
-export const SEARCH_PANEL_ID = 'mobile-toolbar-search-panel';
-export const BATCH_ROW_ID = 'batch-actions-row';
-const STACKED_PANEL_IDS = [SEARCH_PANEL_ID, BATCH_ROW_ID] as const;
-const LIST_CONTAINER_ID = 'task-list-container';
-const OFFSET_ACTIVE_CLASS = 'todo-toolbar-offset-active';
+export { BATCH_ROW_ID, SEARCH_PANEL_ID } from './toolbar-stacking.ts';
 
 export interface ToolbarPanelsOptions {
   document: Document;
@@ -36,84 +34,21 @@ export interface ToolbarPanelsOptions {
   markLightDirty: () => void;
 }
 
-export interface ToolbarPanels {
+export interface ToolbarPanels extends ToolbarStacking {
   toggleToolbarDropdownPanel(panel: HTMLElement | null, shouldOpen: boolean): void;
   toggleToolbarDropdownPanelWithListAnimation(panel: HTMLElement | null, shouldOpen: boolean): void;
-  isToolbarDropdownShown(panel: HTMLElement | null): boolean;
-  syncToolbarCardOffset(): void;
-  syncToolbarCardOffsetDeferred(): void;
-  getToolbarStackPanels(): HTMLElement[];
-  getToolbarPanelTargetHeight(panel: HTMLElement): number;
-  dispose(): void;
 }
-
-const isStackedPanel = (panel: HTMLElement) =>
-  (STACKED_PANEL_IDS as readonly string[]).includes(panel.id);
 
 export function createToolbarPanels(options: ToolbarPanelsOptions): ToolbarPanels {
   const { document, state, reading } = options;
   const view = document.defaultView;
-  let syncFrame = 0;
-  const stackedPanels = () =>
-    STACKED_PANEL_IDS.map((id) => document.getElementById(id)).filter(
-      (panel): panel is HTMLElement => panel !== null,
-    );
+  const stacking = createToolbarStacking(document, reading);
+  const { syncToolbarCardOffsetDeferred, getToolbarPanelTargetHeight } = stacking;
   const phoneRules = (panel: HTMLElement) => reading.regime() === 'phone' && isStackedPanel(panel);
   const reflow = createListReflow(
     document,
     () => !(reading.regime() === 'phone' && reading.isPhoneWidth()),
   );
-
-  function isToolbarDropdownShown(panel: HTMLElement | null): boolean {
-    if (!panel || !isPanelOpen(panel)) return false;
-    return panel.getClientRects().length > 0;
-  }
-
-  function getToolbarPanelTargetHeight(panel: HTMLElement): number {
-    const height = panelTargetHeight(
-      panel.offsetHeight,
-      panel.getBoundingClientRect().height,
-      Number(panel.dataset.todoPanelHeight) || 0,
-    );
-    if (height > 0) panel.dataset.todoPanelHeight = String(height);
-    return height;
-  }
-
-  function getToolbarStackPanels(): HTMLElement[] {
-    const entry = (panel: HTMLElement) => ({
-      order: Number(panel.dataset.todoPanelOrder) || 0,
-      rank: STACKED_PANEL_IDS.indexOf(panel.id as (typeof STACKED_PANEL_IDS)[number]),
-    });
-    return stackedPanels()
-      .filter(isToolbarDropdownShown)
-      .sort((a, b) => compareStackEntries(entry(a), entry(b)));
-  }
-
-  function syncToolbarCardOffset(): void {
-    if (reading.regime() !== 'phone' || !reading.isPhoneWidth()) return;
-    const container = document.getElementById(LIST_CONTAINER_ID);
-    if (!container) return;
-    const shown = getToolbarStackPanels();
-    const layout = computeStackLayout(shown.map(getToolbarPanelTargetHeight));
-    for (const panel of stackedPanels()) {
-      const index = shown.indexOf(panel);
-      panel.style.setProperty(
-        '--todo-toolbar-stack-offset',
-        `${index < 0 ? 0 : layout.offsets[index]}px`,
-      );
-      if (index >= 0) panel.style.zIndex = String(layout.layers[index]);
-    }
-    container.style.setProperty('--todo-toolbar-card-offset', `${layout.cardOffset}px`);
-    container.classList.toggle(OFFSET_ACTIVE_CLASS, layout.cardOffset > 0);
-  }
-
-  function syncToolbarCardOffsetDeferred(): void {
-    if (syncFrame || !view) return;
-    syncFrame = view.requestAnimationFrame(() => {
-      syncFrame = 0;
-      syncToolbarCardOffset();
-    });
-  }
 
   const panelsMoved = () => {
     options.markLightDirty();
@@ -174,15 +109,14 @@ export function createToolbarPanels(options: ToolbarPanelsOptions): ToolbarPanel
       }
       reflow.animateTaskListReflow(() => toggleToolbarDropdownPanel(panel, open));
     },
-    isToolbarDropdownShown,
-    syncToolbarCardOffset,
+    isToolbarDropdownShown: stacking.isToolbarDropdownShown,
+    syncToolbarCardOffset: stacking.syncToolbarCardOffset,
     syncToolbarCardOffsetDeferred,
-    getToolbarStackPanels,
+    getToolbarStackPanels: stacking.getToolbarStackPanels,
     getToolbarPanelTargetHeight,
     dispose() {
-      if (syncFrame) view?.cancelAnimationFrame(syncFrame);
-      syncFrame = 0;
-      for (const panel of stackedPanels()) cancelPendingPanelChange(panel);
+      for (const panel of stackedPanels(document)) cancelPendingPanelChange(panel);
+      stacking.dispose();
       reflow.dispose();
     },
   };
