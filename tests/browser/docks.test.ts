@@ -316,8 +316,9 @@ describe.each(WIDTHS)('the sign-in screen at $width width', ({ viewport }) => {
       docks: 0,
       bodyMarks: [],
       rootMarks: [],
-      // No dock space: the root's inline style is the interface preferences' font scale alone.
-      rootStyle: 'font-size: 100%;',
+      // No dock space: the root's inline style is the interface preferences' font scale and
+      // the mobile layer's viewport unit alone.
+      rootStyle: `font-size: 100%; --app-vh: ${viewport.height * 0.01}px;`,
       offsets: 0,
       phoneSheet: true,
     });
