@@ -81,6 +81,18 @@ async function recordX(page: Page, ms: number): Promise<number[]> {
   return page.evaluate(() => (window as Window & { __fabXs?: number[] }).__fabXs ?? []);
 }
 
+/** Presses the first group card near its corner for 100 ms; gives the ripples inside it. */
+async function pressFirstCard(page: Page): Promise<number> {
+  const card = await page.$eval('.task-group-card', (element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + 20, y: box.top + 20 };
+  });
+  await page.mouse.move(card.x, card.y);
+  await page.mouse.down();
+  await page.clock.runFor(100);
+  return page.locator('.task-group-card').first().locator('.todo-lg-ripple').count();
+}
+
 /** Counts the modal's openings by the button. */
 const countOpenings = (page: Page) =>
   page.evaluate(() => {
@@ -273,16 +285,7 @@ describe('phone motion layer', () => {
       cards.map((card) => (card as HTMLElement).style.getPropertyValue('--todo-lg-delay')),
     );
     expect(delays).toEqual(['0.12s', '0.20s']);
-    const card = await page.$eval('.task-group-card', (element) => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left + 20, y: box.top + 20 };
-    });
-    await page.mouse.move(card.x, card.y);
-    await page.mouse.down();
-    await page.clock.runFor(100);
-    expect(await page.locator('.task-group-card').first().locator('.todo-lg-ripple').count()).toBe(
-      2,
-    );
+    expect(await pressFirstCard(page)).toBe(2);
     await page.mouse.up();
     await page.clock.runFor(600);
     expect(await page.locator('.todo-lg-ripple').count()).toBe(0);
@@ -291,14 +294,7 @@ describe('phone motion layer', () => {
   it('under reduced motion is ready at once and leaves taps without ripples', async () => {
     const page = await openTodo({ reducedMotion: 'reduce' });
     expect(await page.getAttribute('body', 'class')).toContain('todo-lg-ready');
-    const card = await page.$eval('.task-group-card', (element) => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left + 20, y: box.top + 20 };
-    });
-    await page.mouse.move(card.x, card.y);
-    await page.mouse.down();
-    await page.clock.runFor(100);
-    expect(await page.locator('.todo-lg-ripple').count()).toBe(0);
+    expect(await pressFirstCard(page)).toBe(0);
     await page.mouse.up();
   });
 

@@ -1,4 +1,6 @@
 // Which elements the floating button's light falls on, listed in document order and measured.
+import type { LitRect } from './model/lighting.ts';
+
 const PLACES: ReadonlyArray<readonly [string | null, string]> = [
   [
     'main-header',
@@ -43,14 +45,8 @@ const LIT_CLASSES = [
   'toolbar-dropdown-panel',
 ];
 
-export interface LightTarget {
+export interface LightTarget extends LitRect {
   element: HTMLElement;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  width: number;
-  height: number;
   cx: number;
   cy: number;
   visible: boolean;

@@ -42,6 +42,57 @@ export function snapPulse(state: FabMotionState, ts: number): number {
   return Math.exp(-2.8 * tau) * Math.abs(Math.sin(6.2 * Math.PI * tau));
 }
 
+interface WallTerms {
+  edgeNear: number;
+  wallSquash: number;
+  edgeForce: number;
+  shiftX: number;
+}
+
+/** How hard the drop presses on the nearer wall, and how far it leans off it. */
+function wallTerms(state: FabMotionState, bounds: FabBounds): WallTerms {
+  const dragging = state.isDragging;
+  const fromLeft = state.x - bounds.minX;
+  const fromRight = bounds.maxX - state.x;
+  const edgeNear = Math.min(fromLeft, fromRight);
+  const leftRatio = clamp((24 - fromLeft) / 24, 0, 1);
+  const rightRatio = clamp((24 - fromRight) / 24, 0, 1);
+  return {
+    edgeNear,
+    wallSquash: clamp((36 - edgeNear) / 36, 0, 1) * (dragging ? 0.1 : 0.06),
+    edgeForce: Math.max(leftRatio, rightRatio) * (dragging ? 1 : 0.68),
+    shiftX: (leftRatio - rightRatio) * (dragging ? 2 : 1.2),
+  };
+}
+
+/** Standing upright against the wall: thinner and taller by the squeeze charge and wobble. */
+function snappedScales(state: FabMotionState, ts: number, frame: number): [number, number] {
+  const squeeze = clamp(
+    clamp(state.edgeImpactSquash, 0, 0.95) + 0.22 * snapPulse(state, ts),
+    0,
+    1.05,
+  );
+  decaySquash(state, 0.92, frame);
+  return [clamp(1 - 0.16 * squeeze, 0.82, 1), clamp(1 + 0.13 * squeeze, 1, 1.18)];
+}
+
+/** A drag pressed into a wall charges the squeeze that shows after the release. */
+function chargeSquash(
+  state: FabMotionState,
+  bounds: FabBounds,
+  edgeNear: number,
+  frame: number,
+): void {
+  if (!state.isDragging || edgeNear >= 4.5) {
+    decaySquash(state, 0.95, frame);
+    return;
+  }
+  const nearRatio = clamp((4.5 - edgeNear) / 4.5, 0, 1);
+  const dragRatio = clamp(state.dragTravel / Math.max(1, bounds.maxX - bounds.minX), 0, 1);
+  const charge = (0.14 + 0.48 * dragRatio) * nearRatio;
+  if (charge > state.edgeImpactSquash) state.edgeImpactSquash = charge;
+}
+
 /** Reads and updates `lastAngle` and `edgeImpactSquash`. */
 export function deformFab(state: FabMotionState, input: DeformInput): FabDeformation {
   const { ts, frame, bounds } = input;
@@ -55,14 +106,7 @@ export function deformFab(state: FabMotionState, input: DeformInput): FabDeforma
     angle = (Math.atan2(my, mx) * 180) / Math.PI;
     state.lastAngle = angle;
   }
-  const fromLeft = state.x - bounds.minX;
-  const fromRight = bounds.maxX - state.x;
-  const edgeNear = Math.min(fromLeft, fromRight);
-  let wallSquash = clamp((36 - edgeNear) / 36, 0, 1) * (dragging ? 0.1 : 0.06);
-  const leftRatio = clamp((24 - fromLeft) / 24, 0, 1);
-  const rightRatio = clamp((24 - fromRight) / 24, 0, 1);
-  let edgeForce = Math.max(leftRatio, rightRatio) * (dragging ? 1 : 0.68);
-  let shiftX = (leftRatio - rightRatio) * (dragging ? 2 : 1.2);
+  let { edgeNear, wallSquash, edgeForce, shiftX } = wallTerms(state, bounds);
   const snapped =
     !dragging && (state.snapTargetX !== null || state.snapSpringActive || edgeNear < 2.5);
   if (!dragging && edgeNear < 12) {
@@ -75,34 +119,25 @@ export function deformFab(state: FabMotionState, input: DeformInput): FabDeforma
   let scaleY = 1 - 0.72 * stretch + 0.74 * wallSquash + 0.1 * edgeForce;
   const idle = !dragging && speed < 0.16 ? Math.sin(ts / 760) * 0.014 : 0;
   if (snapped) {
-    const squeeze = clamp(
-      clamp(state.edgeImpactSquash, 0, 0.95) + 0.22 * snapPulse(state, ts),
-      0,
-      1.05,
-    );
-    scaleX = clamp(1 - 0.16 * squeeze, 0.82, 1);
-    scaleY = clamp(1 + 0.13 * squeeze, 1, 1.18);
+    [scaleX, scaleY] = snappedScales(state, ts, frame);
     angle = 0;
     shiftX = 0;
-    decaySquash(state, 0.92, frame);
   } else {
     scaleX += idle;
     scaleY += 0.8 * idle;
-    if (dragging && edgeNear < 4.5) {
-      const nearRatio = clamp((4.5 - edgeNear) / 4.5, 0, 1);
-      const dragRatio = clamp(state.dragTravel / Math.max(1, bounds.maxX - bounds.minX), 0, 1);
-      const charge = (0.14 + 0.48 * dragRatio) * nearRatio;
-      if (charge > state.edgeImpactSquash) state.edgeImpactSquash = charge;
-    } else {
-      decaySquash(state, 0.95, frame);
-    }
+    chargeSquash(state, bounds, edgeNear, frame);
   }
-  scaleX = clamp(scaleX, 0.8, 1.35);
-  scaleY = clamp(scaleY, 0.74, 1.25);
   if (!dragging && speed < 0.18) angle = 0;
   const iconScale = snapped ? 1 : clamp(1 - 0.18 * stretch + 0.2 * idle, 0.92, 1.06);
-  const mode: GlassMode = dragging ? (input.heavy ? 'drag-lite' : 'drag') : 'idle';
-  return { shiftX, angle, scaleX, scaleY, iconScale, iconShiftX: 0.12 * shiftX, mode };
+  return {
+    shiftX,
+    angle,
+    scaleX: clamp(scaleX, 0.8, 1.35),
+    scaleY: clamp(scaleY, 0.74, 1.25),
+    iconScale,
+    iconShiftX: 0.12 * shiftX,
+    mode: dragging ? (input.heavy ? 'drag-lite' : 'drag') : 'idle',
+  };
 }
 
 export const GLASS_PRESETS: Record<GlassMode, { opacity: string; backdrop: string }> = {
