@@ -131,8 +131,8 @@ describe('the shared background', () => {
       page.evaluate(() => (window as unknown as { __bodyReads: number }).__bodyReads);
     await frames();
     const count = await evaluations();
-    // The start-up one, then at most one for each of its two writes: the picture, the colours.
-    expect(count).toBeLessThanOrEqual(3);
+    // The start-up one, then one for the colours it wrote.
+    expect(count).toBeLessThanOrEqual(2);
     await frames();
     expect(await evaluations()).toBe(count);
     const before = requested.length;

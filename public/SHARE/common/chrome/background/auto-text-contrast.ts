@@ -77,6 +77,8 @@ function createEvaluation(body: HTMLElement) {
 export function applyAutoTextContrast(): Dispose {
   const body = document.body;
   if (!body || window.innerWidth > PHONE_WIDTH) return () => {};
+  // Written before the observer starts, so that its first write wakes no second evaluation.
+  ensureSharedMobileBackground(body);
   const evaluation = createEvaluation(body);
   const refresh = () => evaluation.refresh();
   const owned = createDisposables();
