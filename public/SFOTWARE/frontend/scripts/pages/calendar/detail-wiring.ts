@@ -62,6 +62,8 @@ export function createDetailWiring(options: DetailWiringOptions): DetailEditor {
   runtime.publish('openTaskDetail', editor.openTaskDetail);
   runtime.publish('toggleSubtask', editor.toggleSubtask);
   runtime.publish('deleteSubtask', editor.deleteSubtask);
+  runtime.publish('copySubtask', editor.copySubtask);
+  runtime.publish('shareSubtask', editor.shareSubtask);
   runtime.publish('changeDetailTag', editor.changeDetailTag);
   return editor;
 }

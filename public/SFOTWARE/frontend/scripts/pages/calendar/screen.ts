@@ -2,10 +2,12 @@
 // the document is ready, after the shared chrome has docked the header.
 import { createDisposables, type Disposables } from '../../../../../SHARE/common/disposables.ts';
 import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runtime-port.ts';
+import { type AiSchedule, createAiSchedule } from './actions/ai-schedule.ts';
 import {
   type CalendarController,
   createCalendarController,
 } from './actions/calendar-controller.ts';
+import { createServerEcho } from './actions/server-echo.ts';
 import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
 import type { DetailEditor } from './detail/detail-editor.ts';
 import { createDetailWiring } from './detail-wiring.ts';
@@ -14,6 +16,7 @@ import { type CalendarPageState, createCalendarPageState } from './model/page-st
 import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
 import { type CategoryChipsView, createCategoryChipsView } from './view/category-chips.ts';
 import { createMonthGridView, type MonthGridView } from './view/month-grid-view.ts';
+import { createScheduleButtonView } from './view/schedule-button.ts';
 import { createViewSwitchView, type ViewSwitchView } from './view/view-switch.ts';
 
 export interface CalendarScreen {
@@ -31,6 +34,7 @@ export interface CalendarScreen {
   switching: ViewSwitching;
   controller: CalendarController;
   detailEditor: DetailEditor;
+  schedule: AiSchedule;
   owned: Disposables;
 }
 
@@ -99,6 +103,19 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     now,
     toast,
   });
+  const schedule = createAiSchedule({
+    data,
+    request: runtime.apiRequest,
+    view: createScheduleButtonView(document),
+    echo: createServerEcho(data, toast),
+    redraw: () => {
+      parts.renderTaskPool();
+      parts.renderScheduledTaskList();
+      controller?.renderActiveCalendarView();
+    },
+    toast,
+    now,
+  });
   return {
     document,
     runtime,
@@ -113,6 +130,7 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     switching,
     controller,
     detailEditor,
+    schedule,
     owned,
   };
 }

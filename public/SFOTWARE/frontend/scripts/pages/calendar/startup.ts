@@ -49,6 +49,7 @@ export function startCalendarScreen(screen: CalendarScreen): void {
   owned.add(bindUserMenu(document));
   owned.add(screen.parts.bind(screen.monthGrid.grid));
   owned.add(screen.detailEditor.bind());
+  owned.add(screen.schedule.bind());
   owned.add(
     listen(document.defaultView, 'appstate-updated', () => controller.refreshAfterStateUpdate()),
   );

@@ -10,6 +10,7 @@ import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
 import { bindEditorEvents } from './editor-events.ts';
 import { createEditorPanel } from './editor-panel.ts';
 import { createSubtaskActions } from './subtask-actions.ts';
+import { createTaskExport } from './task-export.ts';
 import { createTaskWrites } from './task-writes.ts';
 
 export interface DetailEditorOptions {
@@ -78,6 +79,7 @@ export function createDetailEditor(options: DetailEditorOptions) {
     openTask,
     renderSubtasks,
   });
+  const exports = createTaskExport(document, state, showToast);
   const writes = createTaskWrites({
     ...options,
     session: {
@@ -99,6 +101,7 @@ export function createDetailEditor(options: DetailEditorOptions) {
         document,
         {
           ...subtasks,
+          ...exports,
           close: closeTaskDetailModal,
           save: () => void writes.saveTask(),
           deleteTask: () => void writes.deleteTask(),
@@ -120,6 +123,8 @@ export function createDetailEditor(options: DetailEditorOptions) {
     changeDetailTag,
     toggleSubtask: subtasks.toggleSubtask,
     deleteSubtask: subtasks.deleteSubtask,
+    copySubtask: exports.copySubtask,
+    shareSubtask: exports.shareSubtask,
     syncCurrentSubtasksToServer: subtasks.syncCurrentSubtasksToServer,
     setDetailDatetimeFromValue: due.setDetailDatetimeFromValue,
     closeDetailDatetimePanel: due.closeDetailDatetimePanel,

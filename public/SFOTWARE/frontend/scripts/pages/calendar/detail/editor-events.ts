@@ -17,6 +17,12 @@ export interface EditorIntents {
   toggleSubtask(index: number): void;
   deleteSubtask(index: number): void;
   changeDetailTag(key: string): void;
+  shareTask(): void;
+  copyTask(): void;
+  copySubtaskList(): void;
+  shareSubtaskList(): void;
+  copySubtask(index: number): void;
+  shareSubtask(index: number): void;
 }
 
 /** Enter and Escape belong to an input method while it composes. */
@@ -46,6 +52,10 @@ export function bindEditorEvents(
   onClick('delete-task-btn', intents.deleteTask);
   onClick('add-subtask-btn', intents.addSubtask);
   onClick('complete-all-subtasks', intents.completeAllSubtasks);
+  onClick('share-task-btn', intents.shareTask);
+  onClick('copy-task-btn', intents.copyTask);
+  onClick('copy-subtasks-btn', intents.copySubtaskList);
+  onClick('share-subtasks-btn', intents.shareSubtaskList);
 
   const panel = byId(DETAIL_PANEL_ID);
   // Only a click on the overlay itself, outside the panel's content.
@@ -72,9 +82,13 @@ export function bindEditorEvents(
     ),
   );
   owned.add(
-    delegate(subtaskList, '[data-subtask-action="delete"]', 'click', (event, button) => {
+    delegate(subtaskList, '[data-subtask-action]', 'click', (event, button) => {
       event.preventDefault();
-      intents.deleteSubtask(rowIndex(button));
+      const index = rowIndex(button);
+      const action = button.dataset.subtaskAction;
+      if (action === 'delete') intents.deleteSubtask(index);
+      else if (action === 'copy') intents.copySubtask(index);
+      else if (action === 'share') intents.shareSubtask(index);
     }),
   );
   owned.add(

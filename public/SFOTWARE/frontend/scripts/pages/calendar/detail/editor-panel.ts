@@ -1,6 +1,7 @@
 // The editor's panel: showing and hiding it with the app chrome, filling its fields and reading
 // them back, drawing the subtask rows and the category buttons, and the composer's busy state.
 // It draws what it is given and changes no task.
+import { subtaskListMarkup } from '../../todo/view/detail-lists.ts';
 import { escapeHtml } from '../../todo/view/escape-html.ts';
 import { setCalendarChromeVisible } from './editor-chrome.ts';
 
@@ -31,19 +32,9 @@ export interface EditorPanel {
   setSubtaskSubmitting(pending: boolean): void;
 }
 
-export function subtaskRowsMarkup(subtasks: readonly SubtaskRow[]): string {
-  if (subtasks.length === 0) return '<p class="subtask-empty">暂无子任务</p>';
-  return subtasks
-    .map(
-      (subtask, index) =>
-        `<div class="subtask-item" data-index="${index}">` +
-        `<input type="checkbox" class="subtask-checkbox"${subtask.completed ? ' checked' : ''} aria-label="完成子任务">` +
-        `<span class="subtask-title${subtask.completed ? ' subtask-done' : ''}">${escapeHtml(subtask.title)}</span>` +
-        '<button type="button" class="subtask-btn" data-subtask-action="delete" title="删除子任务" aria-label="删除子任务"><i class="fa-solid fa-xmark" aria-hidden="true"></i></button>' +
-        '</div>',
-    )
-    .join('');
-}
+/** The rows with their copy, share and delete buttons: the to-do editor's own rows. */
+export const subtaskRowsMarkup = (subtasks: readonly SubtaskRow[]): string =>
+  subtaskListMarkup(subtasks);
 
 export function categoryButtonsMarkup(
   categories: readonly CategoryButton[],

@@ -2,11 +2,19 @@
 // subtask list. Nothing happens without an open task; a failure shows the caller's text.
 import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
 import { buildTaskExportText, numberedSubtaskLines } from '../model/export-text.ts';
-import type { TodoPageState } from '../model/page-state.ts';
-import { ensureTaskSubtasks } from '../model/task-model.ts';
+import { ensureTaskSubtasks, type Task } from '../model/task-model.ts';
 
-export interface DetailExportOptions {
-  state: Pick<TodoPageState, 'currentEditingTask'>;
+/** The task's own success texts; another screen's editor may word them its way. */
+export interface TaskExportTexts {
+  copied: string;
+  shared: string;
+}
+
+export interface DetailExportOptions<T extends object = Task> {
+  state: { readonly currentEditingTask: T | null };
+  /** The task's plain text; the to-do screen's form when not given. */
+  buildText?: (task: T) => string;
+  taskTexts?: TaskExportTexts;
   showToast: ToastFunction;
   copyText: (text: string) => Promise<unknown>;
   shareText: (text: string, sharedMessage: string) => Promise<unknown>;
@@ -21,8 +29,12 @@ export interface DetailExport {
   shareSubtaskList(): void;
 }
 
-export function createDetailExport(options: DetailExportOptions): DetailExport {
+export function createDetailExport<T extends object = Task>(
+  options: DetailExportOptions<T>,
+): DetailExport {
   const { state, showToast } = options;
+  const buildText = options.buildText ?? (buildTaskExportText as (task: T) => string);
+  const taskTexts = options.taskTexts ?? { copied: '任务内容已复制', shared: '任务已分享' };
 
   const copy = (text: string, success: string, failure: string) =>
     void options.copyText(text).then(
@@ -51,11 +63,11 @@ export function createDetailExport(options: DetailExportOptions): DetailExport {
   return {
     copyTask() {
       const task = state.currentEditingTask;
-      if (task) copy(buildTaskExportText(task), '任务内容已复制', '复制任务失败');
+      if (task) copy(buildText(task), taskTexts.copied, '复制任务失败');
     },
     shareTask() {
       const task = state.currentEditingTask;
-      if (task) share(buildTaskExportText(task), '任务已分享', '分享任务失败');
+      if (task) share(buildText(task), taskTexts.shared, '分享任务失败');
     },
     copySubtask(index) {
       const subtask = openSubtasks()?.[index];

@@ -6,6 +6,12 @@ export interface ClipboardEnvironment {
   navigator?: Partial<Pick<Navigator, 'clipboard' | 'share'>>;
   document?: Document;
   showToast?: ToastFunction;
+  /** Try the copy command when the clipboard refuses, before failing. */
+  commandAfterRefusal?: boolean;
+  /** The toast after sharing fell back to copying. */
+  copiedShareMessage?: string;
+  /** The toast after the share sheet completed, when the caller names none. */
+  sharedMessage?: string;
 }
 
 const environment = (given: ClipboardEnvironment | undefined) => ({
@@ -39,9 +45,13 @@ export async function copyTextToClipboard(
   const { navigator, document } = environment(given);
   const clipboard = navigator?.clipboard;
   if (clipboard && typeof clipboard.writeText === 'function') {
-    // A refusal here is final: the copy command would not be allowed either.
-    await clipboard.writeText(value);
-    return;
+    // On the to-do screen a refusal is final; a caller may ask to try the command still.
+    try {
+      await clipboard.writeText(value);
+      return;
+    } catch (error) {
+      if (!given?.commandAfterRefusal) throw error;
+    }
   }
   if (!document?.body) throw new Error('copy-failed');
   copyWithCommand(document, value);
@@ -58,12 +68,12 @@ export async function shareOrCopyText(
   if (navigator && typeof navigator.share === 'function') {
     try {
       await navigator.share({ title: '任务详情', text: value });
-      showToast(successMessage || '任务已分享');
+      showToast(successMessage || given?.sharedMessage || '任务已分享');
       return;
     } catch {
       // Dismissed or refused: copying is the fallback.
     }
   }
   await copyTextToClipboard(value, given);
-  showToast('分享内容已复制');
+  showToast(given?.copiedShareMessage ?? '分享内容已复制');
 }
