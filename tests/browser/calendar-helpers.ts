@@ -39,7 +39,14 @@ export function useCalendarSite(accountPrefix: string) {
   async function openContext(token: string): Promise<BrowserContext> {
     const context = await newContext(env.browser);
     contexts.push(context);
-    await context.addInitScript((value) => localStorage.setItem('token', value), token);
+    // Signed in on the calendar only, so a screen it leads to sees the session as it left it.
+    await context.addInitScript(
+      ([value, screen]) => {
+        if (decodeURIComponent(location.pathname).endsWith(screen))
+          localStorage.setItem('token', value);
+      },
+      [token, CALENDAR_SCREEN] as const,
+    );
     return context;
   }
 

@@ -117,4 +117,26 @@ describe('calendar month grid', () => {
       .poll(() => toasts(page))
       .toContainEqual({ type: 'info', text: '📅 任务列表已刷新' });
   });
+
+  it('leads the add-task link to the new-task modal for the selected date', async () => {
+    const page = await openSeeded();
+    await page.click('[data-date="2026-03-18"]');
+    const request = page.waitForRequest((sent) => sent.url().includes('openModal=new-task'));
+    await page.click('#add-task-btn');
+    const address = new URL((await request).url());
+    expect(decodeURIComponent(address.pathname)).toMatch(/待办页面\.html$/);
+    expect(address.searchParams.get('prefillDate')).toBe('2026-03-18');
+  });
+
+  it('logs out from the header menu', async () => {
+    const token = await registerAccount();
+    const page = await openCalendar(await openContext(token));
+    await page.click('#user-menu-btn');
+    await page.click('#logout-btn-top');
+    await page.waitForURL((address) =>
+      decodeURIComponent(address.pathname).endsWith('登录页面.html'),
+    );
+    // On a loopback origin the login screen may start a local session of its own.
+    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBe(token);
+  });
 });

@@ -1,9 +1,11 @@
 // The tasks behind drawn markup, by the index written into each element: a click finds the
 // task it was drawn from without an id lookup in the markup.
 export interface DrawnTasks<T> {
-  /** Remembers the list and gives the index attribute for its entry. */
+  /** Forgets the tasks of the last drawing. */
   reset(): void;
+  /** Remembers the task and gives the attribute that names it in its element. */
   add(task: T): string;
+  /** The task an element was drawn from. */
   of(element: Element | null): T | undefined;
 }
 

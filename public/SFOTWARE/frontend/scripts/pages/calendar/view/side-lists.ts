@@ -53,23 +53,35 @@ export function createSideListsView(document: Document): SideListsView {
     );
   };
 
+  const renderInto = (
+    root: HTMLElement | null,
+    drawn: typeof poolTasks,
+    tasks: readonly CalendarTask[],
+    item: (task: CalendarTask) => string,
+    empty: string,
+  ) => {
+    if (!root) return;
+    drawn.reset();
+    root.innerHTML = tasks.length > 0 ? tasks.map(item).join('') : empty;
+  };
+
   return {
-    renderPool(tasks) {
-      if (!pool) return;
-      poolTasks.reset();
-      pool.innerHTML =
-        tasks.length > 0
-          ? tasks.map(poolCard).join('')
-          : emptyBox('暂无待办任务，点击添加开始规划', '添加任务');
-    },
-    renderScheduled(tasks) {
-      if (!scheduled) return;
-      scheduledTasks.reset();
-      scheduled.innerHTML =
-        tasks.length > 0
-          ? tasks.map(scheduledItem).join('')
-          : emptyBox('还没有安排任务，去添加并安排时间吧', '去添加任务');
-    },
+    renderPool: (tasks) =>
+      renderInto(
+        pool,
+        poolTasks,
+        tasks,
+        poolCard,
+        emptyBox('暂无待办任务，点击添加开始规划', '添加任务'),
+      ),
+    renderScheduled: (tasks) =>
+      renderInto(
+        scheduled,
+        scheduledTasks,
+        tasks,
+        scheduledItem,
+        emptyBox('还没有安排任务，去添加并安排时间吧', '去添加任务'),
+      ),
     bind(handlers) {
       const offs = [
         delegate(pool, '.task-pool-item', 'dragstart', (event, card) => {
