@@ -174,6 +174,7 @@ describe('floating add button', () => {
 
   it.each([
     ['a tap', (page: Page) => page.click('#add-task-fab')],
+    ['a touch tap', (page: Page) => page.tap('#add-task-fab')],
     [
       'a held Enter',
       async (page: Page) => {
@@ -192,8 +193,8 @@ describe('floating add button', () => {
         await page.keyboard.up(' ');
       },
     ],
-  ])('opens the modal exactly once on %s, and a late click adds nothing', async (_name, act) => {
-    const page = await openTodo();
+  ])('opens the modal exactly once on %s, and a late click adds nothing', async (name, act) => {
+    const page = await openTodo({ hasTouch: name === 'a touch tap' });
     await countOpenings(page);
     await act(page);
     await page.$eval('#add-task-fab', (button) => (button as HTMLElement).click());
@@ -254,6 +255,49 @@ describe('floating add button', () => {
     await page.clock.runFor(4000);
     expect(await lit()).not.toContain('todo-light-hit');
     expect(await page.getAttribute('#todo-fab-light-layer', 'class')).not.toContain('is-active');
+  });
+});
+
+describe('heavy panels and width changes', () => {
+  it('drags in the light form while the search panel is open, and back once it closes', async () => {
+    const page = await openTodo();
+    await page.click('#mobile-search-btn');
+    await page.clock.runFor(300);
+    const backdrop = () =>
+      page.$eval('#add-task-fab .todo-liquid-fab__glass', (glass) =>
+        (glass as HTMLElement).style.getPropertyValue('backdrop-filter'),
+      );
+    const from = await fabPlace(page);
+    await page.mouse.move(from.x + 31, from.y + 31);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 40, from.y - 200);
+    await page.clock.runFor(50);
+    expect(await page.getAttribute('body', 'class')).toContain('todo-fab-heavy-drag');
+    expect(await backdrop()).toContain('blur(32px)');
+    await page.evaluate(() => document.getElementById('mobile-search-btn')?.click());
+    await page.clock.runFor(300);
+    expect(await page.getAttribute('body', 'class')).not.toContain('todo-fab-heavy-drag');
+    expect(await backdrop()).toContain('blur(56px)');
+    await page.mouse.up();
+  });
+
+  it('goes dark past 900 px and moves again once narrowed', async () => {
+    const page = await openTodo();
+    const target = await page.$eval('.task-group-card', (element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + 40 };
+    });
+    await drag(page, target, 10);
+    await page.setViewportSize(DESKTOP_VIEWPORT);
+    await page.clock.runFor(100);
+    expect(await page.locator('.todo-light-hit').count()).toBe(0);
+    expect(await page.getAttribute('#todo-fab-light-layer', 'class')).not.toContain('is-active');
+    const still = await fabPlace(page);
+    await page.clock.runFor(1000);
+    expect(await fabPlace(page)).toEqual(still);
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await page.clock.runFor(3000);
+    expect((await fabPlace(page)).x).toBe(10);
   });
 });
 
