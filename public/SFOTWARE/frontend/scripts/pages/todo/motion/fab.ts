@@ -4,6 +4,7 @@
 // by the returned function.
 import type { Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
+import { PHONE_WIDTH_QUERY } from '../view/toolbar-regime.ts';
 import { createBridgeCanvas } from './bridge-canvas.ts';
 import { createDockCoupling } from './dock-coupling.ts';
 import { createFabFrame } from './fab-frame.ts';
@@ -16,14 +17,12 @@ import { createReactiveLight } from './reactive-light.ts';
 
 type Runtime = Pick<RuntimePort, 'callGlobal' | 'publish' | 'flag'>;
 
-export const FAB_PHONE_QUERY = '(max-width: 900px)';
-
 export function initLiquidJellyFab(document: Document, runtime: Runtime): Dispose {
   const button = document.getElementById('add-task-fab');
   const glass = button?.querySelector<HTMLElement>('.todo-liquid-fab__glass');
   const view = document.defaultView;
   if (!button || !glass || !view) return () => {};
-  const media = typeof view.matchMedia === 'function' ? view.matchMedia(FAB_PHONE_QUERY) : null;
+  const media = typeof view.matchMedia === 'function' ? view.matchMedia(PHONE_WIDTH_QUERY) : null;
   const isMobileView = () => media?.matches ?? true;
   const frameNow = () => view.performance.now();
   const wallNow = () => Date.now();
