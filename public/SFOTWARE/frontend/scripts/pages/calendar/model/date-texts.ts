@@ -8,9 +8,30 @@ export { isSameDay } from '../../../../../../SHARE/common/dates.ts';
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const BARE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z$/;
+
+/**
+ * The local date key of a UTC text as the calendar writes it (…T09:00:00.000Z), by the native
+ * reader; null for other forms. A day or hour the native reader rolls over is no moment.
+ */
+function utcTextKey(text: string): string | null {
+  const match = UTC_TEXT.exec(text);
+  if (!match) return null;
+  const instant = new Date(Date.parse(text));
+  const [, , month, day, hour] = match.map(Number);
+  const exact =
+    instant.getUTCMonth() === month - 1 &&
+    instant.getUTCDate() === day &&
+    instant.getUTCHours() === hour;
+  return exact ? localDateKey(instant) : '';
+}
 
 /** Local `YYYY-MM-DD` of a date or a due text; empty when it reads as no moment. */
 export function getDateKey(value: unknown): string {
+  if (typeof value === 'string') {
+    const fast = utcTextKey(value);
+    if (fast !== null) return fast;
+  }
   // The reading already holds the local date of every form but the bare date (midnight UTC).
   if (typeof value === 'string' && !BARE_DATE_TEXT.test(value.trim())) {
     return readDueAt(value)?.date ?? '';

@@ -34,7 +34,7 @@ export interface CalendarTaskDataOptions {
   activeCategory: () => ActiveCategory;
   /** Shows the cap warning (a warning toast). */
   warn: (message: string) => void;
-  /** The device's time zone name; the due-date keys are remembered per zone. */
+  /** Names the device's time zone; the due-date keys are remembered per zone. */
   timeZone?: () => string;
 }
 
@@ -57,7 +57,10 @@ export interface CalendarTaskData {
   nextDayViewRenderToken(): number;
 }
 
-const deviceTimeZone = (): string => new Intl.DateTimeFormat().resolvedOptions().timeZone;
+// The zone's winter and summer offsets: cheap to read on every drawing, and they change
+// whenever the device moves to a zone that gives a due text another local date.
+const deviceTimeZone = (): string =>
+  `${new Date(2026, 0, 1).getTimezoneOffset()}/${new Date(2026, 6, 1).getTimezoneOffset()}`;
 
 async function sendTaskChange(
   request: ApiRequest,

@@ -19,6 +19,10 @@ describeInTimeZones('calendar date texts in %s', (zone) => {
     // A bare date is midnight UTC: the day before west of UTC.
     ['a bare date', '2026-03-15', east ? '2026-03-15' : '2026-03-14'],
     ['an unreadable text', 'tomorrow', ''],
+    ['a day that does not exist', '2026-02-30T10:00:00.000Z', ''],
+    ['hour 24', '2026-03-15T24:00:00Z', ''],
+    ['minute 60', '2026-03-15T10:60:00Z', ''],
+    ['an offset', '2026-03-15T23:30:00-02:00', east ? '2026-03-16' : '2026-03-15'],
   ])('date key of %s', (_label, value, expected) => {
     expect(getDateKey(value)).toBe(expected);
   });
