@@ -38,7 +38,7 @@ async function openSeeded(tasks: SeedTask[]) {
 }
 
 /** Stored task id and due time by title. */
-const stored = (page: Page) =>
+const stored = (page: Page): Promise<Record<string, { id: string; dueAt: unknown }>> =>
   page.evaluate(() =>
     Object.fromEntries(
       AppState.tasks.map((task) => [task.title, { id: String(task.id), dueAt: task.dueAt }]),

@@ -1,5 +1,6 @@
 // The scheduling button: a local plan applied at once, then the AI's plan over it. Only the
-// tasks offered to the AI take its dates; both plans are also sent for tasks the backend holds.
+// tasks offered to the AI take its dates. Tasks the backend holds are sent their final due time
+// once both passes are over, so two updates of one task never race each other.
 import type { ApiRequest } from '../../../../../../SHARE/common/runtime-port.ts';
 import { localDateKey } from '../../todo/model/due-at.ts';
 import {
@@ -44,12 +45,17 @@ export function createAiSchedule(options: AiScheduleOptions) {
     return candidates;
   }
 
-  function applyAiSchedulePlan(entries: unknown, offered?: ReadonlySet<string>): number {
+  /** Applies the entries and gives the number of changes; `touched` collects the tasks. */
+  function applyAiSchedulePlan(
+    entries: unknown,
+    offered?: ReadonlySet<string>,
+    touched?: Set<CalendarTask>,
+  ): number {
     const { changes, changed } = applySchedulePlan(data.tasks(), entries, offered);
     if (changes === 0) return 0;
+    for (const task of changed) touched?.add(task);
     data.saveCalendarState();
     options.redraw();
-    options.echo.update(changed, (task: CalendarTask) => ({ dueAt: task.dueAt }));
     return changes;
   }
 
@@ -82,8 +88,13 @@ export function createAiSchedule(options: AiScheduleOptions) {
     }
     view.setBusy(true);
     view.setStatus('已本地预排程，AI 优化中...');
+    const touched = new Set<CalendarTask>();
     try {
-      const local = applyAiSchedulePlan(fallbackSchedule(candidates, options.now()));
+      const local = applyAiSchedulePlan(
+        fallbackSchedule(candidates, options.now()),
+        undefined,
+        touched,
+      );
       const plan = requestAiSchedule(candidates);
       view.setStatus(
         local > 0 ? `已预排程 ${local} 个任务，等待 AI 优化` : '未生成可应用的预排程结果',
@@ -96,7 +107,7 @@ export function createAiSchedule(options: AiScheduleOptions) {
         return;
       }
       const offered = new Set(candidates.map((candidate) => candidate.id).filter(Boolean));
-      const changes = applyAiSchedulePlan(result.plans, offered);
+      const changes = applyAiSchedulePlan(result.plans, offered, touched);
       if (changes > 0) {
         view.setStatus(`AI 优化完成：${changes} 个任务`);
         toast(`AI 优化完成：${changes} 个任务`, 'success');
@@ -106,6 +117,7 @@ export function createAiSchedule(options: AiScheduleOptions) {
       }
     } finally {
       view.setBusy(false);
+      options.echo.update([...touched], (task: CalendarTask) => ({ dueAt: task.dueAt }));
     }
   }
 
