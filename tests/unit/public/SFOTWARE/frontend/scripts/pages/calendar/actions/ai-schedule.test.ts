@@ -3,7 +3,7 @@ import { createAiSchedule } from '../../../../../../../../../public/SFOTWARE/fro
 import { createServerEcho } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/actions/server-echo.ts';
 import type { CalendarTask } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/model/server-task.ts';
 import type { CalendarTaskData } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/calendar/model/task-data.ts';
-import type { ApiResponse } from '../../../../../../../../../public/SFOTWARE/SHARE/common/api-response.ts';
+import type { ApiResponse } from '../../../../../../../../../public/SHARE/common/api-response.ts';
 
 const NOW = new Date(2026, 2, 15, 10, 0);
 const at = (day: number, hour: number, minute = 0) =>
