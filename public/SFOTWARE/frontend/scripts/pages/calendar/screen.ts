@@ -2,21 +2,20 @@
 // the document is ready, after the shared chrome has docked the header.
 import { createDisposables, type Disposables } from '../../../../../SHARE/common/disposables.ts';
 import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runtime-port.ts';
-import { type AiSchedule, createAiSchedule } from './actions/ai-schedule.ts';
+import type { AiSchedule } from './actions/ai-schedule.ts';
 import {
   type CalendarController,
   createCalendarController,
 } from './actions/calendar-controller.ts';
-import { createServerEcho } from './actions/server-echo.ts';
 import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
 import type { DetailEditor } from './detail/detail-editor.ts';
 import { createDetailWiring } from './detail-wiring.ts';
 import { createListsWiring, type ListsWiring } from './lists-wiring.ts';
 import { type CalendarPageState, createCalendarPageState } from './model/page-state.ts';
 import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
+import { createScheduleWiring } from './schedule-wiring.ts';
 import { type CategoryChipsView, createCategoryChipsView } from './view/category-chips.ts';
 import { createMonthGridView, type MonthGridView } from './view/month-grid-view.ts';
-import { createScheduleButtonView } from './view/schedule-button.ts';
 import { createViewSwitchView, type ViewSwitchView } from './view/view-switch.ts';
 
 export interface CalendarScreen {
@@ -103,18 +102,17 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     now,
     toast,
   });
-  const schedule = createAiSchedule({
+  const schedule = createScheduleWiring({
+    document,
+    runtime,
     data,
-    request: runtime.apiRequest,
-    view: createScheduleButtonView(document),
-    echo: createServerEcho(data, toast),
-    redraw: () => {
+    toast,
+    now,
+    redraw() {
       parts.renderTaskPool();
       parts.renderScheduledTaskList();
       controller?.renderActiveCalendarView();
     },
-    toast,
-    now,
   });
   return {
     document,
