@@ -127,6 +127,9 @@ function readDocks(page: Page, offsetClass: string) {
     );
     // A new dock rises into place, and a held-back one fades in once shown.
     await Promise.all(docks[0].getAnimations().map((animation) => animation.finished));
+    // The to-do screen's phone header rises into place too, from its second frame on.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await Promise.all(shells[0].getAnimations().map((animation) => animation.finished));
     const shellBox = shells[0].getBoundingClientRect();
     const dockBox = docks[0].getBoundingClientRect();
     const topSpace = px(root.style.getPropertyValue('--unified-top-header-space'));
