@@ -285,17 +285,26 @@ describe('heavy panels and width changes', () => {
     const page = await openTodo();
     const target = await page.$eval('.task-group-card', (element) => {
       const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + 40 };
+      return { x: box.left + 60, y: box.top + 40 };
     });
     await drag(page, target, 10);
+    await page.mouse.down();
+    await page.clock.runFor(200);
+    expect(await page.locator('.todo-light-hit').count()).toBeGreaterThan(0);
     await page.setViewportSize(DESKTOP_VIEWPORT);
     await page.clock.runFor(100);
     expect(await page.locator('.todo-light-hit').count()).toBe(0);
     expect(await page.getAttribute('#todo-fab-light-layer', 'class')).not.toContain('is-active');
+    await page.mouse.up();
     const still = await fabPlace(page);
     await page.clock.runFor(1000);
     expect(await fabPlace(page)).toEqual(still);
+    // The window's resize restarts the rebound; it comes when the browser next draws.
+    const resized = page.evaluate(
+      () => new Promise((done) => addEventListener('resize', done, { once: true })),
+    );
     await page.setViewportSize(PHONE_VIEWPORT);
+    await resized;
     await page.clock.runFor(3000);
     expect((await fabPlace(page)).x).toBe(10);
   });
