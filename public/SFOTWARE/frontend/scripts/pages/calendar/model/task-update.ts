@@ -43,6 +43,7 @@ export interface SavedTask {
   dueAt?: unknown;
   labels?: unknown;
   status?: unknown;
+  completed?: unknown;
 }
 
 /** Lays an accepted update over the task; the answer's data may bring the backend's status. */
@@ -60,5 +61,9 @@ export function applyCalendarTaskUpdate(
     answerData !== null && typeof answerData === 'object'
       ? (answerData as { status?: unknown }).status
       : undefined;
-  if (typeof status === 'string' && status) task.status = status;
+  if (typeof status === 'string' && status) {
+    task.status = status;
+    // Readers that go by the flag must agree with the backend's status.
+    task.completed = status === 'completed';
+  }
 }

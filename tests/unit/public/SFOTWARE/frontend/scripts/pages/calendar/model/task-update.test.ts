@@ -34,21 +34,23 @@ it('sends no due time as null and a task without categories as work', () => {
 });
 
 it.each([
-  ['an answer with a status', { status: 'completed' }, 'completed'],
-  ['an answer without one', { title: 'x' }, 'pending'],
-  ['no answer data', null, 'pending'],
-])('keeps the accepted update on the device: %s', (_name, answer, status) => {
+  ['an answer with a status', { status: 'completed' }, 'completed', true],
+  ['an answer reopening the task', { status: 'pending' }, 'pending', false],
+  ['an answer without one', { title: 'x' }, 'pending', undefined],
+  ['no answer data', null, 'pending', undefined],
+])('keeps the accepted update on the device: %s', (_name, answer, status, completed) => {
   const task = {
     title: '旧',
     description: '旧描述',
     dueAt: '2026-01-01T00:00:00.000Z',
     labels: ['工作'],
     status: 'pending',
+    completed: undefined as boolean | undefined,
   };
   applyCalendarTaskUpdate(
     task,
     { title: '新', description: '', dueAt: null, labels: ['健康'], tags: '["健康"]', tag: '健康' },
     answer,
   );
-  expect(task).toEqual({ title: '新', description: '', dueAt: null, labels: ['健康'], status });
+  expect(task).toEqual({ title: '新', description: '', dueAt: null, labels: ['健康'], status, completed });
 });
