@@ -117,9 +117,17 @@ describe('the access gate', () => {
       },
     ],
   ])('sends %s to the to-do screen', async (_label, prepare) => {
-    const page = await openAdmin({ token: prepare() });
+    // The clock holds the screen's departure until the refusal has been read.
+    const page = await openAdmin({
+      token: prepare(),
+      beforeOpen: async (opened) => {
+        await opened.clock.install();
+        await opened.clock.pauseAt(Date.now() + 60_000);
+      },
+    });
     await expectToast(page, '仅管理员可访问后台页面');
     expect(await logTitles(page)).toEqual(['访问受限', '后台页面已就绪']);
+    await page.clock.resume();
     await waitForScreen(page, '待办页面.html');
   });
 
