@@ -52,5 +52,12 @@ it.each([
     { title: '新', description: '', dueAt: null, labels: ['健康'], tags: '["健康"]', tag: '健康' },
     answer,
   );
-  expect(task).toEqual({ title: '新', description: '', dueAt: null, labels: ['健康'], status, completed });
+  expect(task).toEqual({
+    title: '新',
+    description: '',
+    dueAt: null,
+    labels: ['健康'],
+    status,
+    completed,
+  });
 });
