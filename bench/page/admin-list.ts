@@ -8,7 +8,7 @@ import {
   DEFAULT_FILTERS,
 } from '../../public/SFOTWARE/frontend/scripts/pages/admin/model/user-query.ts';
 import { createUsersTable } from '../../public/SFOTWARE/frontend/scripts/pages/admin/view/users-table.ts';
-import { escapeHtml as escapeText } from '../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
+import { escapeHtml as escapeText } from '../../public/SHARE/common/escape-html.ts';
 
 const PAGE_SIZE = 10;
 

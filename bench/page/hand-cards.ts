@@ -2,7 +2,7 @@
 // copy of the screen's markup and style sheets without its scripts. It draws the stored tasks
 // in their stored order (the benchmark stores them in the order the screen shows them), with
 // the screen's card markup and no entry animation, and draws again when the store changes.
-import { escapeHtml } from '../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
+import { escapeHtml } from '../../public/SHARE/common/escape-html.ts';
 
 interface StoredTask {
   id: number | string;

@@ -8,7 +8,7 @@ import type { CalendarTask } from '../../public/SFOTWARE/frontend/scripts/pages/
 import { createCalendarTaskData } from '../../public/SFOTWARE/frontend/scripts/pages/calendar/model/task-data.ts';
 import { createMonthGridView } from '../../public/SFOTWARE/frontend/scripts/pages/calendar/view/month-grid-view.ts';
 import { localDateKey } from '../../public/SFOTWARE/frontend/scripts/pages/todo/model/due-at.ts';
-import { escapeHtml } from '../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
+import { escapeHtml } from '../../public/SHARE/common/escape-html.ts';
 
 const DOTS: Record<string, string> = {
   work: 'bg-task-work',

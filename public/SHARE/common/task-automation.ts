@@ -3,6 +3,7 @@ import type { ApiRequestOptions } from './api-request.ts';
 import type { ApiResponse } from './api-response.ts';
 import { recordOf } from './api-response.ts';
 import { currentApiRequest } from './current-api-request.ts';
+import { pathSegment } from './path-segment.ts';
 
 export interface TaskAutomationResult {
   task: unknown;
@@ -50,19 +51,12 @@ export async function sendAutoCreate(
   return parseTaskAutomationResult(response, CREATE_FAILED);
 }
 
-/** One percent-encoded path segment; ids that would change the path are refused. */
-export function taskIdSegment(taskId: unknown): string | null {
-  const text = taskId === undefined || taskId === null ? '' : String(taskId);
-  if (text === '' || text === '.' || text === '..') return null;
-  return encodeURIComponent(text);
-}
-
 export async function sendAutoPlan(
   taskId: unknown,
   payload: unknown,
   request: RequestFunction,
 ): Promise<TaskAutomationResult> {
-  const segment = taskIdSegment(taskId);
+  const segment = pathSegment(taskId);
   if (segment === null) throw new Error('invalid-task-id');
   const response = await request(`/api/tasks/${segment}/auto-plan`, {
     method: 'POST',

@@ -1,5 +1,5 @@
 // The bodies, checks and texts of the administrator's four backend calls. DOM-free.
-import { taskIdSegment } from '../../../../../../SHARE/common/task-automation.ts';
+import { pathSegment } from '../../../../../../SHARE/common/path-segment.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 
 export const USERS_PATH = '/api/admin/users';
@@ -43,7 +43,7 @@ export function checkCreateRequest(fields: AdminCreateFields): AdminCreateCheck 
 
 /** `/api/admin/users/{id}` with the id percent-encoded; null for an id that must not be sent. */
 export function userPath(userId: unknown): string | null {
-  const segment = taskIdSegment(userId);
+  const segment = pathSegment(userId);
   return segment === null ? null : `${USERS_PATH}/${segment}`;
 }
 

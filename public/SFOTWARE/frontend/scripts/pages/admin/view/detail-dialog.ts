@@ -5,7 +5,7 @@ import {
   type Dispose,
   listen,
 } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import {
   type AdminUser,
   formatDate,

@@ -1,5 +1,5 @@
 // The operation log, newest first, drawn as one string with every text escaped.
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import type { AdminLogEntry } from '../model/admin-log.ts';
 
 const TITLE_TONES: Record<string, string> = {

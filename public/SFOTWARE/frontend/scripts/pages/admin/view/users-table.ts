@@ -1,7 +1,7 @@
 // The table of accounts: one page drawn as one string, its controls reached through listeners
 // delegated on the table body. Every text and id is escaped.
 import { type Dispose, delegate } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import {
   type AdminUser,
   isAdministrator,

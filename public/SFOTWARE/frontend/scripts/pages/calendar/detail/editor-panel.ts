@@ -2,7 +2,7 @@
 // them back, drawing the subtask rows and the category buttons, and the composer's busy state.
 // It draws what it is given and changes no task.
 import { subtaskListMarkup } from '../../todo/view/detail-lists.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { setCalendarChromeVisible } from './editor-chrome.ts';
 
 export const DETAIL_PANEL_ID = 'task-detail-panel';

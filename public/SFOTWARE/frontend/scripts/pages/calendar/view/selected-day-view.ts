@@ -1,7 +1,7 @@
 // The selected day's section: its title, rows (drawn in one pass, clicks handled on the rows
 // container), multi-select boxes, batch bar and empty box, and the header's add-task address.
 import { type Dispose, delegate, listen } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { formatDisplayDate } from '../model/date-texts.ts';
 import type { CalendarTask } from '../model/server-task.ts';
 import { isSortMode, type SelectedDaySortMode } from '../model/task-lists.ts';

@@ -1,7 +1,7 @@
 // The task pool (draggable cards of undated tasks) and the scheduled list (the earliest due
 // tasks), each drawn in one pass with its listeners on the list root.
 import { type Dispose, delegate } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { formatDisplayDate } from '../model/date-texts.ts';
 import type { CalendarTask } from '../model/server-task.ts';
 import { getPrimaryTaskLabel, getTagClass } from '../model/task-categories.ts';

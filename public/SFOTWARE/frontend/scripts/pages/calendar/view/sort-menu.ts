@@ -5,7 +5,7 @@ import {
   type Dispose,
   listen,
 } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 
 const CLOSE_MS = 240;
 const ICONS: Record<string, string> = { priority: 'fa-flag', label: 'fa-tag' };

@@ -5,7 +5,7 @@ import {
   type Dispose,
   delegate,
 } from '../../../../../../SHARE/common/disposables.ts';
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { formatDisplayDate } from '../model/date-texts.ts';
 import type { CalendarTask } from '../model/server-task.ts';
 import { getDayColor } from '../model/task-categories.ts';

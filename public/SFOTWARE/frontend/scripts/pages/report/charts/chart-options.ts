@@ -1,6 +1,6 @@
 // The four charts' options, built whole from the look and the data on every draw, so nothing
 // of an earlier draw (a note, a placeholder) stays behind. DOM-free.
-import { escapeHtml } from '../../todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import {
   type CategorySlice,
   HEATMAP_ROWS,

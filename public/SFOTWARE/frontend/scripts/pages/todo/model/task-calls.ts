@@ -2,6 +2,7 @@
 // backend accepts, and rejects with its `message` or the call's own failure text.
 
 import { isEnvelopeSuccess } from '../../../../../../SHARE/common/api-response.ts';
+import { pathSegment } from '../../../../../../SHARE/common/path-segment.ts';
 import type { ApiRequest } from '../../../../../../SHARE/common/runtime-port.ts';
 import { isPlainRecord } from '../../../../../../SHARE/data/plain-record.ts';
 import { answerMessage, isTagAnswerAccepted } from './api-answers.ts';
@@ -9,10 +10,8 @@ import { ensureTaskSubtasks, isLocalTaskId } from './task-model.ts';
 
 /** `/api/tasks/{id}` with the id percent-encoded; null for an id that must not be sent. */
 export function taskPath(id: unknown, suffix = ''): string | null {
-  if (id === null || id === undefined) return null;
-  const text = String(id);
-  if (text === '' || text === '.' || text === '..') return null;
-  return `/api/tasks/${encodeURIComponent(text)}${suffix}`;
+  const segment = pathSegment(id);
+  return segment === null ? null : `/api/tasks/${segment}${suffix}`;
 }
 
 async function sendAccepted(

@@ -2,7 +2,7 @@
 // text is escaped, attributes included; a row's index and a tag's key travel in data
 // attributes, which the lists' delegated listeners read back.
 import type { Subtask, TodoTag } from '../model/task-model.ts';
-import { escapeHtml } from './escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 export type SubtaskRowAction = 'copy' | 'share' | 'delete';

@@ -2,7 +2,7 @@
 // time menu with custom fields, quick pills and the 96 quarter hours. Markup strings only.
 import { normalizeDateMenuMonth, normalizeTimeValue, toDateValueYMD } from '../model/date-forms.ts';
 import { pad2 } from '../model/due-at.ts';
-import { escapeHtml } from './escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 
 /** What both time menus mark when no time is set. */
 export const TIME_MENU_DEFAULT = '09:00';

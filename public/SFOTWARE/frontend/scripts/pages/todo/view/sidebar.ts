@@ -5,7 +5,7 @@ import type { QueryActions } from '../actions/query-actions.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import { countTasks } from '../model/task-counts.ts';
 import type { TodoData } from '../model/todo-data.ts';
-import { escapeHtml } from './escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 

@@ -3,7 +3,7 @@
 // list root's delegated listener reads it back.
 import { type BatchEntry, isTaskSelected } from '../model/batch-selection.ts';
 import { ensureTaskSubtasks, type Task, type TodoTag } from '../model/task-model.ts';
-import { escapeHtml } from './escape-html.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { getTagName, getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 export interface CardContext {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeHtml } from '../../../../../../../../../public/SFOTWARE/frontend/scripts/pages/todo/view/escape-html.ts';
+import { escapeHtml } from '../../../../../public/SHARE/common/escape-html.ts';
 
 describe('escapeHtml', () => {
   it.each([
