@@ -1,8 +1,9 @@
 // The editor's panel: showing and hiding it with the app chrome, filling its fields and reading
 // them back, drawing the subtask rows and the category buttons, and the composer's busy state.
 // It draws what it is given and changes no task.
-import { subtaskListMarkup } from '../../todo/view/detail-lists.ts';
+
 import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
+import { subtaskListMarkup } from '../../todo/view/detail-lists.ts';
 import { setCalendarChromeVisible } from './editor-chrome.ts';
 
 export const DETAIL_PANEL_ID = 'task-detail-panel';

@@ -1,8 +1,9 @@
 // The markup of the detail editor's two lists: the subtask rows and the tag buttons. Every
 // text is escaped, attributes included; a row's index and a tag's key travel in data
 // attributes, which the lists' delegated listeners read back.
-import type { Subtask, TodoTag } from '../model/task-model.ts';
+
 import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
+import type { Subtask, TodoTag } from '../model/task-model.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 export type SubtaskRowAction = 'copy' | 'share' | 'delete';

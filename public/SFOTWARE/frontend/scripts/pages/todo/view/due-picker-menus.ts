@@ -1,8 +1,9 @@
 // The content of the due date and time menus: a month calendar of six Sunday-first weeks and a
 // time menu with custom fields, quick pills and the 96 quarter hours. Markup strings only.
+
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { normalizeDateMenuMonth, normalizeTimeValue, toDateValueYMD } from '../model/date-forms.ts';
 import { pad2 } from '../model/due-at.ts';
-import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 
 /** What both time menus mark when no time is set. */
 export const TIME_MENU_DEFAULT = '09:00';

@@ -1,11 +1,11 @@
 // The sidebar: its tag entries, its counters and the filter choices of its two lists. Both
 // lists keep one delegated listener while their entries are rebuilt.
 import { type Dispose, delegate } from '../../../../../../SHARE/common/disposables.ts';
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import type { QueryActions } from '../actions/query-actions.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import { countTasks } from '../model/task-counts.ts';
 import type { TodoData } from '../model/todo-data.ts';
-import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { MAIN_FILTER_ATTRIBUTE, TAG_FILTER_ATTRIBUTE } from './query-marks.ts';
 import { getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 

@@ -1,9 +1,10 @@
 // The markup of one task card and of a group's empty state. Every text and value from a task
 // is escaped, attributes included; the task's id travels only in data attributes, and the
 // list root's delegated listener reads it back.
+
+import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { type BatchEntry, isTaskSelected } from '../model/batch-selection.ts';
 import { ensureTaskSubtasks, type Task, type TodoTag } from '../model/task-model.ts';
-import { escapeHtml } from '../../../../../../SHARE/common/escape-html.ts';
 import { getTagName, getTagVisualMeta, TAG_TONES } from './tag-look.ts';
 
 export interface CardContext {
