@@ -114,6 +114,10 @@ export function fusionTarget(
   };
 }
 
+/** Where along the dock the anchor sits, 0 at its left edge and 1 at its right. */
+export const dockJellyX = (anchor: DockAnchor): number =>
+  clamp((anchor.x - anchor.dock.left) / Math.max(1, anchor.dock.width), 0, 1);
+
 export const dockPull = (state: FabMotionState): number =>
   clamp(0.72 * state.stretch + 1.08 * state.merge + 0.52 * state.release, 0, 1);
 
