@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signToken } from '../../dev/backend/jwt.ts';
 import { newContext, useBrowserSite } from './harness.ts';
 
 const env = useBrowserSite();
@@ -62,6 +63,34 @@ describe('two live screens of one browser', () => {
       (window as unknown as FixtureWindow).__storageKeys.includes('barrier'),
     );
     expect(await stateEvents(reader)).toHaveLength(2);
+    await context.close();
+  });
+});
+
+describe('the header of the first screen on a fresh device', () => {
+  it.each([
+    '待办页面.html',
+    '日历页面.html',
+    '番茄钟页面.html',
+    '打卡页面.html',
+    '数据周报页面.html',
+  ])('%s shows the signed-in name once its first save has landed', async (file) => {
+    const account = env.site.backend.context.accounts.create({
+      email: `first-${file.length}-${Date.now()}@example.com`,
+      password: 'secret-pass',
+    });
+    const token = signToken(account.email, env.site.backend.context.secret);
+    const context = await newContext(env.browser);
+    await context.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('token', value);
+      sessionStorage.setItem('seeded', '1');
+    }, token);
+    const page = await context.newPage();
+    await page.goto(env.site.url(`SFOTWARE/frontend/${file}`));
+    const name = account.email.split('@')[0];
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('.header-user-name')?.textContent))
+      .toBe(name);
     await context.close();
   });
 });

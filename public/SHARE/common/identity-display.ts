@@ -1,6 +1,6 @@
 // Writes the account's name and avatar into every header of the screen and keeps them current
 // when the stored state or the identity changes.
-import { writeItem } from '../data/storage-access.ts';
+import { OWN_STATE_WRITTEN_EVENT, writeItem } from '../data/storage-access.ts';
 import {
   ACTIVE_USER_KEY,
   IDENTITY_SYNC_TICK_KEY,
@@ -87,6 +87,9 @@ export function initUnifiedIdentitySync(): void {
     if (isIdentityKey(event.key)) refreshUnifiedUserIdentityUi();
   });
   window.addEventListener(IDENTITY_UPDATED_EVENT, refreshUnifiedUserIdentityUi);
+  // This screen's own saves land after start-up and load (the first one carries the signed-in
+  // user), and the store's change notice never reaches the document that wrote.
+  window.addEventListener(OWN_STATE_WRITTEN_EVENT, refreshUnifiedUserIdentityUi);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') refreshUnifiedUserIdentityUi();
   });

@@ -5,7 +5,13 @@ import { buildDefaultStateForUser } from './default-state.ts';
 import { readStoredRecord } from './partition-load.ts';
 import { type RecordTexts, recordText, recordTexts } from './record-texts.ts';
 import { applyChanges, type StateChanges } from './state-changes.ts';
-import { readItem, removeItem, writeItem, writeItemOrError } from './storage-access.ts';
+import {
+  announceOwnStateWrite,
+  readItem,
+  removeItem,
+  writeItem,
+  writeItemOrError,
+} from './storage-access.ts';
 import { ACTIVE_USER_KEY, STATE_MIRROR_KEY } from './storage-keys.ts';
 
 /** A text this document wrote, with its texts, so that reading it back costs no parse. */
@@ -57,6 +63,7 @@ export function writePartition(write: PartitionWrite): PartitionWriteResult {
     if (mirrorRefusal !== null) console.warn('本地存储拒绝写入镜像:', errorName(mirrorRefusal));
     if (write.follow.hasIdentity) writeItem(ACTIVE_USER_KEY, write.userKey);
     else removeItem(ACTIVE_USER_KEY);
+    announceOwnStateWrite();
   }
   return { written: { key: write.storageKey, text, texts: merged }, refusal };
 }

@@ -182,3 +182,18 @@ export function onPageHide(listener: () => void): () => void {
   }
   return () => globalThis.removeEventListener?.('pagehide', listener);
 }
+
+/**
+ * Raised on this window once it has written the shared state. The store's change notice reaches
+ * only the other documents, and a save lands after the lock is granted, so a reader of the
+ * stored state in this document (the header's identity) learns of it here.
+ */
+export const OWN_STATE_WRITTEN_EVENT = 'tovelin:own-state-written';
+
+export function announceOwnStateWrite(): void {
+  try {
+    globalThis.dispatchEvent?.(new Event(OWN_STATE_WRITTEN_EVENT));
+  } catch {
+    // A failing listener must not turn a landed save into a failed one.
+  }
+}
