@@ -7,18 +7,15 @@ import {
   type CalendarController,
   createCalendarController,
 } from './actions/calendar-controller.ts';
-import { createViewSwitching, type ViewSwitching } from './actions/view-switching.ts';
 import type { DetailEditor } from './detail/detail-editor.ts';
 import { createDetailWiring } from './detail-wiring.ts';
 import { createListsWiring, type ListsWiring } from './lists-wiring.ts';
 import { type CalendarPageState, createCalendarPageState } from './model/page-state.ts';
 import { type CalendarTaskData, createCalendarTaskData } from './model/task-data.ts';
 import { createScheduleWiring } from './schedule-wiring.ts';
-import { type CategoryChipsView, createCategoryChipsView } from './view/category-chips.ts';
-import { createMonthGridView, type MonthGridView } from './view/month-grid-view.ts';
-import { createViewSwitchView, type ViewSwitchView } from './view/view-switch.ts';
+import { createViewsWiring, type ViewsWiring } from './views-wiring.ts';
 
-export interface CalendarScreen {
+export interface CalendarScreen extends ViewsWiring {
   document: Document;
   runtime: RuntimePort;
   now(): Date;
@@ -27,10 +24,6 @@ export interface CalendarScreen {
   state: CalendarPageState;
   data: CalendarTaskData;
   parts: ListsWiring;
-  monthGrid: MonthGridView;
-  viewSwitch: ViewSwitchView;
-  chips: CategoryChipsView;
-  switching: ViewSwitching;
   controller: CalendarController;
   detailEditor: DetailEditor;
   schedule: AiSchedule;
@@ -65,7 +58,7 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     toast,
     renderMonthGrid: () => controller?.renderMonthGrid(),
     renderActiveCalendarView: () => controller?.renderActiveCalendarView(),
-    switchToView: (view) => switching.switchToView(view),
+    switchToView: (view) => views.switching.switchToView(view),
     openTaskDetail: (task) => detailEditor.openTaskDetail(task),
   });
   const detailEditor = createDetailWiring({
@@ -80,25 +73,21 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
       monthGrid: () => controller?.renderMonthGrid(),
     },
   });
-  const monthGrid = createMonthGridView(document);
-  const viewSwitch = createViewSwitchView(document);
-  const chips = createCategoryChipsView(document);
-  const switching = createViewSwitching({
+  const views = createViewsWiring({
+    document,
     state,
-    view: viewSwitch,
-    taskCount: () => data.tasks().length,
-    nextDayViewRenderToken: () => data.nextDayViewRenderToken(),
-    renderActiveCalendarView: () => controller?.renderActiveCalendarView(),
+    data,
+    owned,
     toast,
+    renderActiveCalendarView: () => controller?.renderActiveCalendarView(),
   });
-  owned.add(switching.dispose);
   controller = createCalendarController({
     state,
     data,
-    monthGrid,
-    chips,
+    monthGrid: views.monthGrid,
+    chips: views.chips,
     parts,
-    switching,
+    switching: views.switching,
     now,
     toast,
   });
@@ -122,10 +111,7 @@ export function createCalendarScreen(options: CalendarScreenOptions): CalendarSc
     state,
     data,
     parts,
-    monthGrid,
-    viewSwitch,
-    chips,
-    switching,
+    ...views,
     controller,
     detailEditor,
     schedule,
