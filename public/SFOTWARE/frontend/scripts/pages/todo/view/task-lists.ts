@@ -12,9 +12,11 @@ import { applyCurrentSort, type FilterContext, getFilteredTasks } from '../model
 import type { TodoPageState } from '../model/page-state.ts';
 import type { Task } from '../model/task-model.ts';
 import type { TodoData } from '../model/todo-data.ts';
-import { createCardEntries, idText } from './card-entries.ts';
+import { createCardEntries } from './card-entries.ts';
+import { cardKey, findCard, placeCard } from './list-cards.ts';
 import type { TaskListIntents } from './list-clicks.ts';
 import { createListClicks } from './list-clicks.ts';
+import { GROUPS, type Group, settleGroup } from './list-groups.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
 import { type CardContext, generateEmptyState, generateTaskCard } from './task-card.ts';
 
@@ -47,43 +49,10 @@ export interface TaskLists {
   readonly drawn: Emitter<void>;
 }
 
-const GROUPS = [
-  { isToday: true, listId: 'today-task-list', titleId: 'today-group-title', title: '今日待办' },
-  {
-    isToday: false,
-    listId: 'tomorrow-task-list',
-    titleId: 'tomorrow-group-title',
-    title: '明日待办',
-  },
-] as const;
-
-type Group = (typeof GROUPS)[number];
-
 /** What one drawing's cards are filtered and drawn with. */
 interface Draw {
   filter: FilterContext;
   card: CardContext;
-}
-
-const cardsOf = (list: HTMLElement) => list.getElementsByClassName('task-card');
-
-/** The text a card keeps its task id as (empty for a task without one). */
-const cardKey = (id: unknown): string => idText(id) ?? '';
-
-function findCard(list: HTMLElement | null, id: string): Element | null {
-  for (const card of list ? cardsOf(list) : []) {
-    if ((card as HTMLElement).dataset.taskId === id) return card;
-  }
-  return null;
-}
-
-function cardsById(list: HTMLElement): Map<string, HTMLElement> {
-  const cards = new Map<string, HTMLElement>();
-  for (const card of cardsOf(list)) {
-    const element = card as HTMLElement;
-    cards.set(element.dataset.taskId ?? '', element);
-  }
-  return cards;
 }
 
 export function createTaskLists(options: TaskListsOptions): TaskLists {
@@ -125,17 +94,8 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     };
   }
 
-  /** The heading's count, and the empty state exactly while the group shows no card. */
-  function settleGroup(list: HTMLElement, group: Group, shownCount: number): void {
-    const heading = document.getElementById(group.titleId);
-    if (heading) heading.textContent = `${group.title}（${shownCount}）`;
-    // The empty state, when there is one, is the list's first child.
-    const first = list.firstElementChild;
-    const empty = first?.classList.contains('task-empty-state') ? first : null;
-    if (shownCount > 0) empty?.remove();
-    else if (!empty?.classList.contains('is-active') && cardsOf(list).length === 0)
-      list.innerHTML = generateEmptyState(group.isToday);
-  }
+  const settle = (list: HTMLElement, group: Group, shownCount: number) =>
+    settleGroup(document, list, group, shownCount);
 
   function renderTaskLists(): void {
     const roots = listRoots();
@@ -149,7 +109,7 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
         generateTaskCard(task, group.isToday, context.card, entries.entryFor(task, true)),
       );
       list.innerHTML = cards.length > 0 ? cards.join('') : generateEmptyState(group.isToday);
-      settleGroup(list, group, shown.length);
+      settle(list, group, shown.length);
     });
     entries.endDraw(data.tasks);
 
@@ -157,26 +117,6 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
     drawn.emit();
     updateGroupDateInfo();
     clicks.bindRoots();
-  }
-
-  /** Puts the card of the task with that id where the query shows it, if it shows. */
-  function placeCard(list: HTMLElement, group: Group, shown: Task[], id: string, draw: Draw): void {
-    const index = shown.findIndex((task) => cardKey(task.id) === id);
-    if (index < 0) return;
-    const task = shown[index];
-    const template = document.createElement('template');
-    template.innerHTML = generateTaskCard(
-      task,
-      group.isToday,
-      draw.card,
-      entries.entryFor(task, false),
-    );
-    // Before the card of the next task shown, so the order stays the query's.
-    const cards = cardsById(list);
-    let next: HTMLElement | null = null;
-    for (let later = index + 1; later < shown.length && !next; later += 1)
-      next = cards.get(cardKey(shown[later].id)) ?? null;
-    list.insertBefore(template.content, next);
   }
 
   function redrawTaskCard(taskId: unknown): void {
@@ -193,8 +133,10 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
       const list = roots[position];
       findCard(list, id)?.remove();
       const shown = getFilteredTasks(groupOf(group.isToday), group.isToday, draw.filter);
-      placeCard(list, group, shown, id, draw);
-      settleGroup(list, group, shown.length);
+      placeCard(document, list, shown, id, (task) =>
+        generateTaskCard(task, group.isToday, draw.card, entries.entryFor(task, false)),
+      );
+      settle(list, group, shown.length);
     });
     entries.endDraw(data.tasks);
     drawn.emit();
