@@ -3,34 +3,24 @@
 import { createDisposables, type Disposables } from '../../../../../SHARE/common/disposables.ts';
 import { type RuntimePort, runtimePort } from '../../../../../SHARE/common/runtime-port.ts';
 import { createQueryActions, type QueryActions } from './actions/query-actions.ts';
-import { createTaskActions, type TaskActions } from './actions/task-actions.ts';
-import { createTaskCreation, type TaskCreation } from './actions/task-creation.ts';
 import { createDetailParts, type DetailParts } from './detail-wiring.ts';
-import { localDeviceStore } from './device-storage.ts';
-import { createAppStateLink } from './model/app-state-link.ts';
-import { createFreshListRequest } from './model/fresh-list-request.ts';
 import { createPageState, type TodoPageState } from './model/page-state.ts';
 import type { TodoAppState } from './model/task-store.ts';
-import { createTodoData, type TodoData } from './model/todo-data.ts';
-import { createStoreRebuild, type StoreRebuild } from './store-rebuild.ts';
+import type { TodoData } from './model/todo-data.ts';
+import { createScreenActions, type ScreenActions } from './screen-actions.ts';
+import { createScreenData } from './screen-data.ts';
+import { createScreenViews, type ScreenViews } from './screen-views.ts';
+import type { StoreRebuild } from './store-rebuild.ts';
 import { createToolbarParts, type ToolbarParts } from './toolbar-wiring.ts';
-import { copyTextToClipboard, shareOrCopyText } from './view/clipboard.ts';
-import { createDuePickers, type DuePickers } from './view/due-pickers.ts';
-import { createNewTaskModal, type NewTaskModal } from './view/new-task-modal.ts';
-import { createSidebar, type Sidebar } from './view/sidebar.ts';
-import { createTaskLists, type TaskLists } from './view/task-lists.ts';
 
-export interface TodoScreen extends StoreRebuild, DetailParts {
+/** The drawn parts the screen hands out; its two redraws stay its own. */
+type ScreenParts = Omit<ScreenViews, 'redraw' | 'redrawOne'>;
+
+export interface TodoScreen extends StoreRebuild, DetailParts, ScreenParts, ScreenActions {
   document: Document;
   runtime: RuntimePort;
   state: TodoPageState;
   data: TodoData;
-  lists: TaskLists;
-  sidebar: Sidebar;
-  duePickers: DuePickers;
-  newTaskModal: NewTaskModal;
-  creation: TaskCreation;
-  actions: TaskActions;
   queryActions: QueryActions;
   toolbar: ToolbarParts;
   /** Everything the screen bound; the start-up adds its own. */
@@ -49,71 +39,30 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
   const { document, now } = options;
   const runtime = options.runtime ?? runtimePort;
   const view = document.defaultView;
+  const confirm = (message: string) => view?.confirm(message) ?? false;
   const owned = createDisposables();
   const state = createPageState();
-  const getAppState = options.getAppState ?? (() => runtime.appState() as TodoAppState);
-  const link = createAppStateLink(getAppState);
-  const rebuild = createStoreRebuild({
+  const { rebuild, data, beforeChange } = createScreenData({
     document,
     state,
-    link,
-    activeStateKey: () => runtime.appState()?.getActiveStorageKey() ?? '',
-    data: () => data,
+    runtime,
+    getAppState: options.getAppState ?? (() => runtime.appState() as TodoAppState),
+    now,
     redrawAll: () => {
-      sidebar.renderSidebarTags();
-      redraw();
+      views.sidebar.renderSidebarTags();
+      views.redraw();
     },
   });
-  const beforeChange = rebuild.catchUpWithStore;
-  const data = createTodoData({
-    getAppState: () => link.view,
-    request: createFreshListRequest(runtime.apiRequest, link.revision),
-    storage: localDeviceStore,
-    showToast: runtime.showToast,
-    isOnline: () => view?.navigator.onLine !== false,
-    now,
-    beforeChange,
-  });
-  const sidebar = createSidebar({ document, data, state });
-  const lists = createTaskLists({ document, data, state, runtime, now });
-  const redraw = () => {
-    lists.renderTaskLists();
-    sidebar.updateCountStats();
-  };
-  // A change to one task touches its card alone; the counters run over every task anyway.
-  const redrawOne = (taskId: unknown) => {
-    lists.redrawTaskCard(taskId);
-    sidebar.updateCountStats();
-  };
+  const views = createScreenViews({ document, state, data, runtime, now });
+  const { sidebar, lists, duePickers, newTaskModal, redraw, redrawOne } = views;
   const queryActions = createQueryActions(state.query);
-  const duePickers = createDuePickers({ document, state, showToast: runtime.showToast, now });
-  const newTaskModal = createNewTaskModal({
-    document,
+  const { creation, actions } = createScreenActions({
     state,
-    tags: data.tags,
-    pickers: duePickers,
-    runtime,
-    now,
-  });
-  const creation = createTaskCreation({
-    modal: newTaskModal,
     data,
-    request: runtime.apiRequest,
-    showToast: runtime.showToast,
     runtime,
-    placed: redrawOne,
+    views,
+    confirm,
     now,
-    beforeChange,
-  });
-  const actions = createTaskActions({
-    data,
-    state,
-    view: lists,
-    showToast: runtime.showToast,
-    confirm: (message) => view?.confirm(message) ?? false,
-    copyText: copyTextToClipboard,
-    shareText: shareOrCopyText,
-    openNewTaskModal: () => runtime.callGlobal('openModalFunc'),
     beforeChange,
   });
 
@@ -127,7 +76,7 @@ export function createTodoScreen(options: TodoScreenOptions): TodoScreen {
     actions,
     redrawTask: redrawOne,
     showToast: runtime.showToast,
-    confirm: (message) => view?.confirm(message) ?? false,
+    confirm,
     beforeChange,
     owned,
   });
