@@ -67,19 +67,24 @@ export function createDueMenuPair(options: DueMenuPairOptions): DueMenuPair {
     picked: () => options.picked('time'),
   });
 
+  /** A trigger draws its menu afresh, closes the other one and toggles its own. */
+  const onTrigger = (id: string, open: () => void) =>
+    listen(byId(id), 'click', (event) => {
+      takeClick(event);
+      open();
+    });
+
   function bind(): Dispose {
     const owned = createDisposables();
     owned.add(
-      listen(byId(ids.dateTrigger), 'click', (event) => {
-        takeClick(event);
+      onTrigger(ids.dateTrigger, () => {
         date.render(false);
         time.hide();
         toggleMenu(ids.dateShell, ids.dateMenu);
       }),
     );
     owned.add(
-      listen(byId(ids.timeTrigger), 'click', (event) => {
-        takeClick(event);
+      onTrigger(ids.timeTrigger, () => {
         time.render();
         date.hide();
         toggleMenu(ids.timeShell, ids.timeMenu);
