@@ -30,6 +30,8 @@ export interface ProfileScreen {
   danger: DangerActions;
   /** The identity and security rows, then the statistics. */
   refresh(): void;
+  /** The name and pictures alone, header included; saves nothing. */
+  redrawIdentity(): void;
   /** Takes the account as the session check answered it. */
   adoptServerUser(serverUser: unknown): void;
   /** Reads the state store again, then refreshes. */
@@ -58,6 +60,7 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
   // What the backend holds is drawn over the stored profile (see backend-fields).
   const backendFields = createBackendFields(runtime.appState);
   const user = (): UserProfile => backendFields.over(runtime.appState()?.user ?? {});
+  const redrawIdentity = () => identity.syncIdentity(user());
 
   /** Recomputes the figures and writes the level and in-level experience into the profile. */
   const updateDataStatistics = () => {
@@ -95,7 +98,7 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
     showToast: runtime.showToast,
     now,
     readAvatar: readScaledAvatar,
-    redrawIdentity: () => identity.syncIdentity(user()),
+    redrawIdentity,
   });
   const danger = createDangerActions({ runtime, sheet, refresh: updateDataStatistics });
   owned.add(danger.dispose);
@@ -111,6 +114,7 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
     settings,
     danger,
     refresh,
+    redrawIdentity,
     adoptServerUser: (serverUser) => backendFields.remember(normalizeUserFromBackend(serverUser)),
     reread() {
       runtime.appState()?.init();

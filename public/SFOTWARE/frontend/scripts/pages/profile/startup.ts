@@ -2,6 +2,7 @@
 // the tab bar by then. What it binds is held by the screen's `owned`.
 import { listen } from '../../../../../SHARE/common/disposables.ts';
 import { SCREENS } from '../../../../../SHARE/config/screens.ts';
+import { OWN_STATE_WRITTEN_EVENT } from '../../../../../SHARE/data/storage-access.ts';
 import {
   ACTIVE_USER_KEY,
   STATE_MIRROR_KEY,
@@ -51,6 +52,8 @@ export function bootstrapProfilePage(screen: ProfileScreen, { applyBackground }:
   // The shared identity display redraws the header from the stored record once the page has
   // loaded; the rows' own drawing follows it.
   owned.add(listen(view, 'load', screen.refresh));
+  // It also redraws it after each of this page's saves: the profile's own drawing comes last.
+  owned.add(listen(view, OWN_STATE_WRITTEN_EVENT, () => queueMicrotask(screen.redrawIdentity)));
   owned.add(
     listen(view, 'storage', (event) => {
       if (isStateKey((event as StorageEvent).key)) reread();
