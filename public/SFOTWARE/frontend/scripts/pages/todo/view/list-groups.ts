@@ -1,5 +1,6 @@
 // The two task groups (today and tomorrow), where each is drawn, and the part of a group that
-// follows its card count: the heading's count and the empty state.
+// follows its card count: the heading's count and the empty state; and the groups' date labels.
+import { formatDateLabel } from '../model/group-labels.ts';
 import { generateEmptyState } from './task-card.ts';
 
 export const GROUPS = [
@@ -13,6 +14,20 @@ export const GROUPS = [
 ] as const;
 
 export type Group = (typeof GROUPS)[number];
+
+/** The two list roots in the groups' order, or null while either is missing. */
+export function groupRoots(document: Document): [HTMLElement, HTMLElement] | null {
+  const today = document.getElementById(GROUPS[0].listId);
+  const tomorrow = document.getElementById(GROUPS[1].listId);
+  return today && tomorrow ? [today, tomorrow] : null;
+}
+
+export function writeGroupDates(document: Document, now: () => Date): void {
+  const today = document.getElementById('today-date-info');
+  const tomorrow = document.getElementById('tomorrow-date-info');
+  if (today) today.textContent = formatDateLabel(0, now());
+  if (tomorrow) tomorrow.textContent = formatDateLabel(1, now());
+}
 
 export const cardsOf = (list: HTMLElement) => list.getElementsByClassName('task-card');
 

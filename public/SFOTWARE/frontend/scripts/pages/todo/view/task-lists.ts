@@ -7,7 +7,6 @@ import {
   type Emitter,
 } from '../../../../../../SHARE/common/disposables.ts';
 import type { RuntimePort } from '../../../../../../SHARE/common/runtime-port.ts';
-import { formatDateLabel } from '../model/group-labels.ts';
 import { applyCurrentSort, type FilterContext, getFilteredTasks } from '../model/list-query.ts';
 import type { TodoPageState } from '../model/page-state.ts';
 import type { Task } from '../model/task-model.ts';
@@ -16,7 +15,7 @@ import { createCardEntries } from './card-entries.ts';
 import { cardKey, findCard, placeCard } from './list-cards.ts';
 import type { TaskListIntents } from './list-clicks.ts';
 import { createListClicks } from './list-clicks.ts';
-import { GROUPS, type Group, settleGroup } from './list-groups.ts';
+import { GROUPS, type Group, groupRoots, settleGroup, writeGroupDates } from './list-groups.ts';
 import { updateSidebarActiveState } from './query-marks.ts';
 import { type CardContext, generateEmptyState, generateTaskCard } from './task-card.ts';
 
@@ -68,18 +67,8 @@ export function createTaskLists(options: TaskListsOptions): TaskLists {
 
   const groupOf = (isToday: boolean): Task[] => (isToday ? data.tasks.today : data.tasks.tomorrow);
 
-  function updateGroupDateInfo(): void {
-    const today = document.getElementById('today-date-info');
-    const tomorrow = document.getElementById('tomorrow-date-info');
-    if (today) today.textContent = formatDateLabel(0, now());
-    if (tomorrow) tomorrow.textContent = formatDateLabel(1, now());
-  }
-
-  function listRoots(): [HTMLElement, HTMLElement] | null {
-    const today = document.getElementById(GROUPS[0].listId);
-    const tomorrow = document.getElementById(GROUPS[1].listId);
-    return today && tomorrow ? [today, tomorrow] : null;
-  }
+  const updateGroupDateInfo = () => writeGroupDates(document, now);
+  const listRoots = () => groupRoots(document);
 
   /** Sorts both groups in place and gives what their cards are drawn with. */
   function prepareDraw(): Draw {
