@@ -3,11 +3,11 @@
 // subtasks at once, and saves or deletes the task. It composes its parts and binds them.
 import { createDisposables, type Dispose } from '../../../../../../SHARE/common/disposables.ts';
 import type { ToastFunction } from '../../../../../../SHARE/common/runtime-port.ts';
+import { bindDetailEditor } from '../../todo/view/detail-editor-events.ts';
 import { toLocalDatetimeValue } from '../model/due-datetime.ts';
 import { createCategoryButtons } from './category-buttons.ts';
 import { createDueControl, type DueControlState } from './due-control.ts';
 import type { EditorData, EditorRedraws, EditorTask } from './editor-data.ts';
-import { bindEditorEvents } from './editor-events.ts';
 import { createEditorPanel } from './editor-panel.ts';
 import { createSubtaskActions } from './subtask-actions.ts';
 import { createTaskExport } from './task-export.ts';
@@ -97,9 +97,11 @@ export function createDetailEditor(options: DetailEditorOptions) {
     const owned = createDisposables();
     owned.add(due.bind());
     owned.add(
-      bindEditorEvents(
+      bindDetailEditor({
         document,
-        {
+        isShown: panel.isShown,
+        buttonIds: { cancel: 'cancel-btn', save: 'save-btn' },
+        intents: {
           ...subtasks,
           ...exports,
           close: closeTaskDetailModal,
@@ -108,8 +110,7 @@ export function createDetailEditor(options: DetailEditorOptions) {
           addSubtask: () => void subtasks.addSubtask(),
           changeDetailTag,
         },
-        panel.isShown,
-      ),
+      }),
     );
     return () => owned.dispose();
   }

@@ -30,7 +30,11 @@ export interface DetailEventsOptions {
   intents: DetailEditorIntents;
   /** Whether the panel is shown now (Escape acts only then). */
   isShown(): boolean;
+  /** The cancel and save buttons' ids, where a screen's markup names them otherwise. */
+  buttonIds?: { cancel: string; save: string };
 }
+
+const TODO_BUTTON_IDS = { cancel: 'cancel-edit-btn', save: 'save-task-btn' };
 
 /** An input method that is composing (Chinese input) owns Enter and Escape. */
 const isComposing = (event: KeyboardEvent) => event.isComposing || event.keyCode === 229;
@@ -40,6 +44,7 @@ const rowIndex = (element: HTMLElement): number =>
 
 export function bindDetailEditor(options: DetailEventsOptions): Dispose {
   const { document, intents } = options;
+  const buttonIds = options.buttonIds ?? TODO_BUTTON_IDS;
   const owned = createDisposables();
   const byId = (id: string) => document.getElementById(id);
   const onClick = (id: string, run: () => void) =>
@@ -51,8 +56,8 @@ export function bindDetailEditor(options: DetailEventsOptions): Dispose {
     );
 
   onClick('close-detail-btn', intents.close);
-  onClick('cancel-edit-btn', intents.close);
-  onClick('save-task-btn', intents.save);
+  onClick(buttonIds.cancel, intents.close);
+  onClick(buttonIds.save, intents.save);
   onClick('delete-task-btn', intents.deleteTask);
   onClick('share-task-btn', intents.shareTask);
   onClick('copy-task-btn', intents.copyTask);
