@@ -1,5 +1,6 @@
 // The month grid's 42 cells, Monday first, by calendar arithmetic on local dates (never by
 // adding milliseconds, which a daylight-saving change would break). DOM-free.
+import { getWeekStart, startOfLocalDay } from '../../../../../../SHARE/common/dates.ts';
 import { localDateKey } from '../../todo/model/due-at.ts';
 import type { CalendarTask } from './server-task.ts';
 
@@ -22,9 +23,7 @@ const isCompleted = (task: CalendarTask): boolean =>
 
 /** The Monday on or before the first day of `monthDate`'s month. */
 export function monthGridStart(monthDate: Date): Date {
-  const first = new Date(monthDate.getFullYear(), monthDate.getMonth(), 1);
-  const fromMonday = (first.getDay() + 6) % 7;
-  return new Date(first.getFullYear(), first.getMonth(), 1 - fromMonday);
+  return startOfLocalDay(getWeekStart(new Date(monthDate.getFullYear(), monthDate.getMonth(), 1)));
 }
 
 export function buildMonthCells(

@@ -1,5 +1,6 @@
 // Which tasks the calendar's lists hold and in what order: the pool of undated pending tasks,
 // the earliest due tasks, the selected day's rows, and the week around a date. DOM-free.
+import { getWeekStart } from '../../../../../../SHARE/common/dates.ts';
 import { readCalendarInstant } from './due-datetime.ts';
 import type { CalendarTask } from './server-task.ts';
 import {
@@ -80,11 +81,10 @@ export const isSortMode = (value: unknown): value is SelectedDaySortMode =>
 
 /** The seven local days of the week of `date`, Monday first, by calendar arithmetic. */
 export function weekDaysOf(date: Date): Date[] {
-  const fromMonday = (date.getDay() + 6) % 7;
+  const monday = getWeekStart(date);
   return Array.from(
     { length: 7 },
-    (_, index) =>
-      new Date(date.getFullYear(), date.getMonth(), date.getDate() - fromMonday + index),
+    (_, index) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + index),
   );
 }
 
