@@ -68,8 +68,10 @@ export function createProfileScreen(options: ProfileScreenOptions): ProfileScree
     const source = store ?? {};
     const stats = computeActivityStats(source, now());
     const progress = levelOf(totalExperienceOf(stats));
-    if (store) {
-      store.user = { ...(store.user ?? {}), level: progress.level, exp: progress.exp };
+    // The whole user record is written on a save, so it is written only when the figures moved.
+    const held = store?.user;
+    if (store && (held?.level !== progress.level || held?.exp !== progress.exp)) {
+      store.user = { ...(held ?? {}), level: progress.level, exp: progress.exp };
       void store.save();
     }
     statsView.renderStatistics(stats);
