@@ -159,6 +159,23 @@ describe('floating add button', () => {
     expect(await fabPlace(page)).toEqual({ x: saved.x, y: saved.y });
   });
 
+  it('leaves a place another tab stored alone when it hides unmoved, and keeps its own once moved', async () => {
+    const page = await openTodo({ storedPlace: { x: 10, y: 400, dockSide: 'left' } });
+    const other = { x: 300, y: 200, dockSide: 'right' };
+    await page.evaluate((place) => {
+      localStorage.setItem('todoLiquidFabPos', JSON.stringify(place));
+      window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    }, other);
+    expect(await stored(page)).toEqual(other);
+
+    await drag(page, { x: 341, y: 300 });
+    await page.clock.runFor(3000);
+    const own = await stored(page);
+    expect(own).not.toEqual(other);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+    expect(await stored(page)).toEqual(own);
+  });
+
   it('holds still while the new-task modal is open and plays the rest of its snap once it closes', async () => {
     const page = await openTodo();
     await drag(page, { x: 150, y: 400 });

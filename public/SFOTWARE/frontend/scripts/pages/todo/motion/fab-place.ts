@@ -11,6 +11,9 @@ export interface FabPlace {
 }
 
 export function createFabPlace(view: Window, state: FabMotionState): FabPlace {
+  // What this page last read or wrote: a page that hides without having moved the button
+  // leaves alone a place another tab stored meanwhile.
+  let kept: string | null = null;
   const read = () => {
     try {
       return view.localStorage.getItem(TODO_FAB_POSITION_KEY);
@@ -27,10 +30,14 @@ export function createFabPlace(view: Window, state: FabMotionState): FabPlace {
         prevX: place.x,
         prevY: place.y,
       });
+      kept = storedPositionText(state);
     },
     save() {
+      const text = storedPositionText(state);
+      if (text === kept) return;
       try {
-        view.localStorage.setItem(TODO_FAB_POSITION_KEY, storedPositionText(state));
+        view.localStorage.setItem(TODO_FAB_POSITION_KEY, text);
+        kept = text;
       } catch {
         // a full or closed store keeps the place for this visit only
       }
