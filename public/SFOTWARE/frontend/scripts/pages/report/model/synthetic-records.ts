@@ -1,6 +1,8 @@
 // Task and focus records built from the backend's daily totals and category counts, so that the
 // report's filters and charts count them like any others. DOM-free.
 
+import { localDateKey } from '../../todo/model/due-at.ts';
+
 // Type aliases, not interfaces, so they are plain records to the report's filters.
 export type SyntheticTask = {
   id: string;
@@ -37,10 +39,6 @@ const TASK_HOUR = 12;
 const FIRST_SESSION_HOUR = 8;
 const UNCATEGORISED = '未分类';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-export const localDayKey = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-
 /** A positive finite count, or 0. */
 function positive(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value ?? 0);
@@ -60,7 +58,7 @@ export function buildTrendDays(taskCounts: unknown, today: Date): Date[] {
 }
 
 export const buildDayKeysFromTrend = (taskCounts: unknown, today: Date): string[] =>
-  buildTrendDays(taskCounts, today).map(localDayKey);
+  buildTrendDays(taskCounts, today).map(localDateKey);
 
 /** Each named category once for every whole step below its count (2.5 gives three). */
 export function buildCategoryPool(categoryStats: unknown): string[] {
